@@ -1,0 +1,88 @@
+// The demo backend: one Hono app answering the API, the object store, the geocoder and the
+// web build of the agreement page from seeded records. A development and test fixture only.
+import { Hono } from 'hono'
+import type { DemoAction, DemoRequest } from './context.ts'
+import { createState, resetState, type DemoState } from './state.ts'
+import { frameActions } from './actions/frame.ts'
+import { samplePicture, sampleAvatar } from './pictures.ts'
+import { geocode } from './geocoder.ts'
+import { agreementPage } from './h5.ts'
+
+export const actions: Record<string, DemoAction> = {
+  ...frameActions,
+}
+
+/** "//user/getFishingSpotInfo", "match/matchCommentList " and the like name one action. */
+export function actionName(path: string): string {
+  return path.replace(/^\/+/, '').replace(/\/{2,}/g, '/').trim()
+}
+
+// a file from another realm (a test's DOM) is no `instanceof File` here
+function isFile(value: unknown): value is File {
+  return typeof value === 'object' && value !== null && 'arrayBuffer' in value && 'name' in value && 'type' in value
+}
+
+function formFields(body: Record<string, unknown>): { params: Record<string, string>; file?: File } {
+  const params: Record<string, string> = {}
+  let file: File | undefined
+  for (const [key, value] of Object.entries(body)) {
+    const single = Array.isArray(value) ? value[value.length - 1] : value
+    if (isFile(single)) file = single
+    else params[key] = String(single ?? '')
+  }
+  return { params, file }
+}
+
+export function createDemoApp(state: DemoState = createState()): { app: Hono; state: DemoState } {
+  const app = new Hono()
+
+  app.post('/__demo/reset', (c) => {
+    resetState(state)
+    return c.json({ ok: true })
+  })
+
+  app.all('/api/*', async (c) => {
+    const name = actionName(decodeURIComponent(new URL(c.req.url).pathname.slice('/api/'.length)))
+    let body: Record<string, unknown> = {}
+    try {
+      body = (await c.req.parseBody({ all: true })) as Record<string, unknown>
+    } catch {
+      body = {}
+    }
+    const { params, file } = formFields(body)
+    const token = c.req.header('token') ?? params.token ?? ''
+    const origin = new URL(c.req.url).origin
+    state.log.push({ action: name, params, token })
+    const action = actions[name]
+    if (!action) return c.json({ code: 0, msg: `接口不存在：${name}`, data: null }, 404)
+    const request: DemoRequest = {
+      state,
+      params,
+      file,
+      token,
+      user: token ? state.users.find((u) => u.token === token) : undefined,
+      origin,
+    }
+    const { status, ...envelope } = await action(request)
+    return c.json(envelope, (status ?? 200) as 200)
+  })
+
+  app.get('/oss/*', (c) => {
+    const path = decodeURIComponent(new URL(c.req.url).pathname.slice('/oss'.length))
+    const stored = state.files.get(path)
+    if (stored) {
+      return c.body(stored.bytes.slice().buffer, 200, { 'Content-Type': stored.type, 'Cache-Control': 'no-store' })
+    }
+    const avatar = path.startsWith('/uploads/avatar/')
+    const id = Number(path.match(/(\d+)\.\w+$/)?.[1])
+    const name = avatar ? state.users.find((u) => u.id === id)?.username : undefined
+    const svg = avatar ? sampleAvatar(path, name) : samplePicture(path)
+    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' })
+  })
+
+  app.get('/geocoder/v1/', (c) => c.json(geocode(c.req.query('location') ?? '')))
+
+  app.get('/h5/', (c) => c.html(agreementPage()))
+
+  return { app, state }
+}

@@ -1,0 +1,50 @@
+// The sign-in state: `token` and `userInfo` in local storage.
+import { kit } from '../kit'
+import type { StoredUser } from '../types/frame'
+
+export function readToken(): string {
+  const token = kit.storage.get<unknown>('token')
+  return typeof token === 'string' ? token : ''
+}
+
+/** The stored user record, when one is kept. */
+export function storedUser(): StoredUser | undefined {
+  const user = kit.storage.get<StoredUser>('userInfo')
+  return user !== null && typeof user === 'object' ? user : undefined
+}
+
+function filled(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== ''
+}
+
+/** The stored user's id, or undefined. */
+export function storedUserId(): StoredUser['id'] | undefined {
+  const id = storedUser()?.id
+  return filled(id) ? id : undefined
+}
+
+/** The full test: a token and a user with an id. */
+export function isSignedIn(): boolean {
+  return readToken() !== '' && storedUserId() !== undefined
+}
+
+/** The test some pages use: a stored user id alone. */
+export function hasStoredUserId(): boolean {
+  return storedUserId() !== undefined
+}
+
+export function saveSession(user: StoredUser): void {
+  kit.storage.set('userInfo', user)
+  kit.storage.set('token', user.token)
+}
+
+/** Sign-out and account deletion. */
+export function clearSession(): void {
+  kit.storage.remove('token')
+  kit.storage.remove('userInfo')
+}
+
+/** After a password reset only the token goes. */
+export function clearToken(): void {
+  kit.storage.remove('token')
+}

@@ -1,0 +1,363 @@
+// The page stack: pages are pushed, replaced, popped, switched to as tabs or restarted from.
+// Pages below the top stay mounted and hidden; each hears its lifecycle hooks in order.
+import { markRaw, reactive, shallowReactive } from 'vue'
+import { entryRoute, lookupRoute, type RouteEntry, type RoutePath } from '../../app/pages'
+import type { Query } from '../types'
+import { buildPageUrl, parsePageUrl, type PageQuery } from './url'
+import { debug } from '../../util/log'
+
+type Hook<A extends unknown[] = []> = (...args: A) => unknown
+
+export interface PageHooks {
+  load: Hook<[PageQuery]>[]
+  show: Hook[]
+  hide: Hook[]
+  unload: Hook[]
+  pullDownRefresh: Hook[]
+  reachBottom: Hook[]
+}
+
+export type PageMethods = Record<string, (...args: never[]) => unknown>
+
+export interface PageInstance {
+  readonly id: number
+  readonly route: string
+  readonly query: PageQuery
+  readonly options: RouteEntry
+  /** methods a page offers to the pages above it (the own-spot picker calls `getValue`) */
+  readonly methods: PageMethods
+}
+
+export interface PageEntry extends PageInstance {
+  methods: PageMethods
+  hooks: PageHooks
+  /** the title bar text of a native-style page (the page may change it) */
+  title: string
+  refreshing: boolean
+  mounted: boolean
+  loaded: boolean
+  shown: boolean
+  unloaded: boolean
+}
+
+/** Keeps the address bar and the browser's back button in step with the stack. */
+export interface HistoryAdapter {
+  /** the address the app was opened with, as "/route?query", or "" */
+  initial(): string
+  push(url: string, depth: number): void
+  replace(url: string, depth: number): void
+  /** go back n entries on behalf of the app; true when `listen` will hear the move */
+  back(n: number): boolean
+  /** the user moved through history: the depth of the entry reached and its address */
+  listen(listener: (depth: number | null, url: string) => void): void
+}
+
+export const memoryHistory = (): HistoryAdapter => ({
+  initial: () => '',
+  push: () => {},
+  replace: () => {},
+  back: () => false,
+  listen: () => {},
+})
+
+export interface NavService {
+  /** push a page; tab pages and unknown routes open nothing */
+  navigateTo(route: RoutePath, query?: Query): boolean
+  /** replace the top page */
+  redirectTo(route: RoutePath, query?: Query): boolean
+  /** close n pages (at least the bottom page stays) */
+  navigateBack(delta?: number): void
+  switchTab(route: RoutePath): boolean
+  /** close every page and open this one */
+  reLaunch(route: RoutePath, query?: Query): boolean
+  getCurrentPages(): PageInstance[]
+  setTitle(title: string): void
+  startPullDownRefresh(): void
+  stopPullDownRefresh(): void
+}
+
+let nextId = 1
+
+function emptyHooks(): PageHooks {
+  return { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [] }
+}
+
+function run<A extends unknown[]>(hooks: Hook<A>[], ...args: A): void {
+  for (const hook of hooks) {
+    try {
+      const result = hook(...args)
+      if (result instanceof Promise) result.catch(reportHookFailure)
+    } catch (error) {
+      reportHookFailure(error)
+    }
+  }
+}
+
+function reportHookFailure(error: unknown): void {
+  debug('page hook failed', error)
+}
+
+export class PageStack implements NavService {
+  /** the visible stack, bottom first */
+  readonly stack = shallowReactive<PageEntry[]>([])
+  /** every mounted page: the stack and the tab pages hidden behind it */
+  readonly alive = shallowReactive<PageEntry[]>([])
+  private history: HistoryAdapter
+  private pendingTraversals = 0
+
+  constructor(history: HistoryAdapter = memoryHistory()) {
+    this.history = history
+    history.listen((depth, url) => this.onHistory(depth, url))
+  }
+
+  /** Open the entry page, and above it the page the app was opened with. */
+  start(): void {
+    const initial = parsePageUrl(this.history.initial())
+    const linked = initial.route ? lookupRoute(initial.route) : undefined
+    if (linked?.tab) {
+      this.open(linked, initial.query)
+      this.history.replace(buildPageUrl(linked.route, initial.query), 0)
+      return
+    }
+    const entry = lookupRoute(entryRoute)
+    if (!entry) return
+    this.open(entry, {})
+    this.history.replace(buildPageUrl(entryRoute), 0)
+    if (linked) {
+      this.open(linked, initial.query)
+      this.history.push(buildPageUrl(linked.route, initial.query), 1)
+    }
+  }
+
+  get top(): PageEntry | undefined {
+    return this.stack[this.stack.length - 1]
+  }
+
+  navigateTo(route: RoutePath, query: Query = {}): boolean {
+    const entry = this.resolve(route, 'navigateTo')
+    if (!entry) return false
+    if (entry.tab) {
+      debug('navigateTo cannot open a tab page', entry.route)
+      return false
+    }
+    const url = buildPageUrl(entry.route, query)
+    this.hideTop()
+    this.open(entry, parsePageUrl(url).query)
+    this.history.push(url, this.stack.length - 1)
+    return true
+  }
+
+  redirectTo(route: RoutePath, query: Query = {}): boolean {
+    const entry = this.resolve(route, 'redirectTo')
+    if (!entry) return false
+    if (entry.tab) {
+      debug('redirectTo cannot open a tab page', entry.route)
+      return false
+    }
+    const url = buildPageUrl(entry.route, query)
+    const top = this.top
+    if (top) this.close(top)
+    this.open(entry, parsePageUrl(url).query)
+    this.history.replace(url, this.stack.length - 1)
+    return true
+  }
+
+  navigateBack(delta = 1): void {
+    const n = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length - 1)
+    if (n <= 0) return
+    this.popPages(n)
+    if (this.history.back(n)) this.pendingTraversals += 1
+  }
+
+  switchTab(route: RoutePath): boolean {
+    const entry = this.resolve(route, 'switchTab')
+    if (!entry) return false
+    if (!entry.tab) {
+      debug('switchTab needs a tab page', entry.route)
+      return false
+    }
+    const current = this.top
+    if (current && current.route === entry.route && this.stack.length === 1) return true
+    const depth = this.stack.length - 1
+    for (const page of [...this.stack].reverse()) {
+      if (!page.options.tab) this.close(page)
+    }
+    const previousTab = this.stack[0]
+    if (previousTab && previousTab.route !== entry.route) this.hide(previousTab)
+    this.stack.splice(0, this.stack.length)
+    const kept = this.alive.find((page) => page.route === entry.route)
+    if (kept) {
+      this.stack.push(kept)
+      this.show(kept)
+    } else {
+      this.open(entry, {})
+    }
+    this.resetHistory(buildPageUrl(entry.route), depth)
+    return true
+  }
+
+  reLaunch(route: RoutePath, query: Query = {}): boolean {
+    const entry = this.resolve(route, 'reLaunch')
+    if (!entry) return false
+    const depth = this.stack.length - 1
+    for (const page of [...this.stack].reverse()) this.close(page)
+    for (const page of [...this.alive]) this.close(page)
+    this.stack.splice(0, this.stack.length)
+    const url = buildPageUrl(entry.route, query)
+    this.open(entry, parsePageUrl(url).query)
+    this.resetHistory(url, depth)
+    return true
+  }
+
+  getCurrentPages(): PageInstance[] {
+    return [...this.stack]
+  }
+
+  setTitle(title: string): void {
+    if (this.top) this.top.title = title
+  }
+
+  startPullDownRefresh(): void {
+    const top = this.top
+    if (!top || !top.options.pullDown || top.refreshing) return
+    top.refreshing = true
+    run(top.hooks.pullDownRefresh)
+  }
+
+  stopPullDownRefresh(): void {
+    for (const page of this.stack) page.refreshing = false
+  }
+
+  // ---- called by the page host --------------------------------------------------------
+
+  /** the page's component has rendered: it hears onLoad, and onShow when it is on top */
+  mounted(page: PageEntry): void {
+    if (page.unloaded || page.mounted) return
+    page.mounted = true
+    page.loaded = true
+    run(page.hooks.load, page.query)
+    if (this.top === page) this.show(page)
+  }
+
+  /** the user pulled the page down */
+  pulled(page: PageEntry): void {
+    if (page.refreshing) return
+    page.refreshing = true
+    run(page.hooks.pullDownRefresh)
+  }
+
+  reachedBottom(page: PageEntry): void {
+    if (this.top === page) run(page.hooks.reachBottom)
+  }
+
+  // ---- internals ----------------------------------------------------------------------
+
+  private resolve(route: string, action: string): RouteEntry | undefined {
+    const entry = lookupRoute(route)
+    if (!entry) debug(`${action}: no such route`, route)
+    return entry
+  }
+
+  private open(options: RouteEntry, query: PageQuery): PageEntry {
+    const page = reactive({
+      id: nextId++,
+      route: options.route,
+      query,
+      options: markRaw(options),
+      methods: markRaw({}),
+      hooks: markRaw(emptyHooks()),
+      title: options.title,
+      refreshing: false,
+      mounted: false,
+      loaded: false,
+      shown: false,
+      unloaded: false,
+    }) as PageEntry
+    this.stack.push(page)
+    this.alive.push(page)
+    return page
+  }
+
+  private show(page: PageEntry): void {
+    if (!page.mounted || page.shown) return
+    page.shown = true
+    run(page.hooks.show)
+  }
+
+  private hide(page: PageEntry): void {
+    if (!page.shown) return
+    page.shown = false
+    page.refreshing = false
+    run(page.hooks.hide)
+  }
+
+  private hideTop(): void {
+    const top = this.top
+    if (top) this.hide(top)
+  }
+
+  private close(page: PageEntry): void {
+    if (page.unloaded) return
+    if (page.loaded) run(page.hooks.unload)
+    page.unloaded = true
+    page.shown = false
+    const inStack = this.stack.indexOf(page)
+    if (inStack >= 0) this.stack.splice(inStack, 1)
+    const inAlive = this.alive.indexOf(page)
+    if (inAlive >= 0) this.alive.splice(inAlive, 1)
+  }
+
+  private popPages(n: number): void {
+    for (let i = 0; i < n && this.stack.length > 1; i++) {
+      const top = this.top
+      if (top) this.close(top)
+    }
+    const top = this.top
+    if (top) this.show(top)
+  }
+
+  private resetHistory(url: string, depth: number): void {
+    if (depth > 0 && this.history.back(depth)) {
+      this.pendingTraversals += 1
+      this.pendingReplace = url
+    } else {
+      this.history.replace(url, 0)
+    }
+  }
+
+  private pendingReplace: string | null = null
+
+  private onHistory(depth: number | null, url: string): void {
+    if (this.pendingTraversals > 0) {
+      this.pendingTraversals -= 1
+      if (this.pendingTraversals === 0 && this.pendingReplace !== null) {
+        this.history.replace(this.pendingReplace, 0)
+        this.pendingReplace = null
+      }
+      return
+    }
+    const current = this.stack.length - 1
+    if (depth === null) {
+      // an address typed by hand: open it above what is shown
+      const { route, query } = parsePageUrl(url)
+      const entry = lookupRoute(route)
+      if (entry && !entry.tab) {
+        this.hideTop()
+        this.open(entry, query)
+        this.history.replace(url, this.stack.length - 1)
+      }
+      return
+    }
+    if (depth < current) {
+      this.popPages(current - depth)
+    } else if (depth > current) {
+      // forward again: open the page the entry names
+      const { route, query } = parsePageUrl(url)
+      const entry = lookupRoute(route)
+      if (entry && !entry.tab) {
+        this.hideTop()
+        this.open(entry, query)
+      }
+    }
+  }
+}

@@ -1,0 +1,34 @@
+import { describe, expect, test } from 'vitest'
+import { buildPageUrl, parsePageUrl } from './url'
+import { decodeRecord, encodeRecord } from '../../util/json'
+
+describe('page addresses', () => {
+  test.each([
+    ['plain', '3'],
+    ['ampersand and equals', 'a&b=c'],
+    ['hash and percent', '#top 100%'],
+    ['plus and blanks', '1 + 1'],
+    ['JSON', JSON.stringify({ name: '东湖 & 汤逊湖', note: '50%', url: 'https://a.b/?x=1#y' })],
+    ['empty', ''],
+  ])('a %s value reaches the page decoded exactly once', (_, value) => {
+    const url = buildPageUrl('/pagesTo/index/pointDetail', { info: value, id: 3 })
+    expect(parsePageUrl(url)).toEqual({ route: 'pagesTo/index/pointDetail', query: { info: value, id: '3' } })
+  })
+
+  test('no query gives the bare route; undefined values are left out', () => {
+    expect(buildPageUrl('pagesTo/me/aboutUs')).toBe('/pagesTo/me/aboutUs')
+    expect(buildPageUrl('pagesTo/me/aboutUs', { a: undefined })).toBe('/pagesTo/me/aboutUs')
+  })
+
+  test('a hand-typed address with a stray "%" keeps its text', () => {
+    expect(parsePageUrl('pagesTo/me/aboutUs?q=50%').query).toEqual({ q: '50%' })
+  })
+
+  test('records travel through the codec; a malformed one reads as missing', () => {
+    const record = { id: 1, title: 'a&b' }
+    expect(decodeRecord(encodeRecord(record))).toEqual(record)
+    expect(decodeRecord('{broken')).toBeUndefined()
+    expect(decodeRecord('"text"')).toBeUndefined()
+    expect(decodeRecord(undefined)).toBeUndefined()
+  })
+})

@@ -1,0 +1,328 @@
+// The phone for tests: fakes for what a test must steer (dialogs, location, payment, messaging,
+// pickers), the real page stack, and real storage and HTTP (requests reach the demo backend).
+import { installKit } from '.'
+import type {
+  AddressComponent,
+  ConversationsUpdate,
+  DrawContext,
+  ImConnectResult,
+  ImProfile,
+  ModalOptions,
+  ModalResult,
+  PayOutcome,
+  PayRequest,
+  PermissionStatus,
+  PickedPlace,
+  Platform,
+  Position,
+  ToastOptions,
+} from './types'
+import { PageStack, memoryHistory } from './nav/stack'
+import { webHttp } from './web/http'
+import { webStorage } from './web/storage'
+
+export interface ShownModal {
+  options: ModalOptions
+  answered: boolean
+  answer(result: Partial<ModalResult>): void
+}
+
+export function fakeUi() {
+  const toasts: { title: string; options: ToastOptions }[] = []
+  const modals: ShownModal[] = []
+  const sheets: { items: string[]; answer(index: number): void }[] = []
+  const state = { loading: false, loadingTitle: '' }
+  return {
+    toasts,
+    modals,
+    sheets,
+    state,
+    /** the texts of every toast shown so far */
+    toastTexts: () => toasts.map((t) => t.title),
+    lastToast: () => toasts[toasts.length - 1]?.title,
+    /** the oldest modal still waiting for an answer */
+    pendingModal: () => modals.find((m) => !m.answered),
+    /** answer the oldest waiting modal: true confirms, false cancels */
+    answerModal(confirm = true) {
+      const modal = modals.find((m) => !m.answered)
+      if (!modal) throw new Error('no modal is waiting for an answer')
+      modal.answer(confirm ? { confirm: true } : { cancel: true })
+    },
+    toast(title: string, options: ToastOptions = {}) {
+      toasts.push({ title, options })
+    },
+    modal(options: ModalOptions) {
+      return new Promise<ModalResult>((resolve) => {
+        const shown: ShownModal = {
+          options,
+          answered: false,
+          answer(result) {
+            if (shown.answered) return
+            shown.answered = true
+            resolve({ confirm: result.confirm ?? false, cancel: result.cancel ?? false })
+          },
+        }
+        modals.push(shown)
+      })
+    },
+    showLoading(title: string) {
+      state.loading = true
+      state.loadingTitle = title
+    },
+    hideLoading() {
+      state.loading = false
+    },
+    actionSheet(items: string[]) {
+      return new Promise<number>((resolve) => sheets.push({ items, answer: resolve }))
+    },
+  }
+}
+
+export function fakeSystem() {
+  const state = {
+    platform: 'android' as Platform,
+    statusBarHeight: 24,
+    permissions: {} as Record<string, PermissionStatus>,
+    /** what a permission request answers */
+    requestAnswer: 1,
+    exited: false,
+    restarted: false,
+    opened: [] as string[],
+    requested: [] as string[],
+    installed: [] as Blob[],
+    installFails: false,
+  }
+  return {
+    state,
+    info: () => ({ platform: state.platform, statusBarHeight: state.statusBarHeight, windowWidth: 375, windowHeight: 812 }),
+    async permissionStatus(name: string) {
+      return state.permissions[name] ?? 'authorized'
+    },
+    async requestPermission(name: string) {
+      state.requested.push(name)
+      return state.requestAnswer
+    },
+    resolveUrl: (path: string) => new URL(path, 'http://localhost:3000/').toString(),
+    openUrl(url: string) {
+      state.opened.push(url)
+      return true
+    },
+    exit() {
+      state.exited = true
+    },
+    restart() {
+      state.restarted = true
+    },
+    async installPackage(file: Blob) {
+      if (state.installFails) throw new Error('install failed')
+      state.installed.push(file)
+    },
+  }
+}
+
+export function fakeLocation() {
+  const state = {
+    /** the next fix, or null when taking one fails */
+    fix: { latitude: 30.5446, longitude: 114.3903 } as Position | null,
+    allowed: true,
+    serviceOn: true,
+    fixes: 0,
+  }
+  return {
+    state,
+    async getLocation() {
+      state.fixes += 1
+      if (!state.fix) throw new Error('no fix')
+      return { ...state.fix }
+    },
+    async isLocationAllowed() {
+      return state.allowed
+    },
+    async isLocationServiceOn() {
+      return state.serviceOn
+    },
+  }
+}
+
+export function fakeGeocoder() {
+  const state = {
+    /** the next answer, or null when the service fails */
+    answer: { province: '湖北省', city: '武汉市', district: '洪山区' } as AddressComponent | null,
+    asked: [] as Position[],
+  }
+  return {
+    state,
+    async reverse(position: Position) {
+      state.asked.push(position)
+      if (!state.answer) throw new Error('no result')
+      return { address_component: { ...state.answer } }
+    },
+  }
+}
+
+export function fakeMap() {
+  const state = {
+    opened: [] as { latitude: number; longitude: number; name?: string; address?: string }[],
+    pick: { name: '东湖钓场', address: '湖北省武汉市洪山区东湖南路', latitude: 30.5446, longitude: 114.3903 } as PickedPlace | null,
+  }
+  return {
+    state,
+    async openLocation(place: { latitude: number; longitude: number; name?: string; address?: string }) {
+      state.opened.push(place)
+    },
+    async chooseLocation() {
+      return state.pick ? { ...state.pick } : null
+    },
+  }
+}
+
+export function fakePay() {
+  const state = {
+    requests: [] as PayRequest[],
+    /** outcomes answered in turn; when empty, success */
+    outcomes: [] as PayOutcome[],
+  }
+  return {
+    state,
+    async requestPayment(request: PayRequest) {
+      state.requests.push(request)
+      return state.outcomes.shift() ?? { ok: true as const }
+    },
+  }
+}
+
+export function fakeIm() {
+  const listeners: ((update: ConversationsUpdate) => void)[] = []
+  const state = {
+    connects: [] as { userId: string; profile: ImProfile }[],
+    disconnects: 0,
+    result: { ok: true } as ImConnectResult,
+    listeners,
+  }
+  return {
+    state,
+    async connect(userId: string, profile: ImProfile) {
+      state.connects.push({ userId, profile })
+      return state.result
+    },
+    async disconnect() {
+      state.disconnects += 1
+    },
+    onConversationsUpdated(listener: (update: ConversationsUpdate) => void) {
+      listeners.push(listener)
+    },
+    async getConversations() {
+      return []
+    },
+    /** the service reports changed conversations */
+    emitConversations(update: ConversationsUpdate) {
+      for (const listener of listeners) listener(update)
+    },
+  }
+}
+
+export function fakeMedia() {
+  const state = {
+    /** pictures the next pick answers with (empty: the user cancels) */
+    images: [] as File[],
+    video: null as File | null,
+    previews: [] as { urls: string[]; current: number }[],
+    saved: [] as string[],
+    picks: 0,
+  }
+  return {
+    state,
+    async chooseImage() {
+      state.picks += 1
+      return [...state.images]
+    },
+    async chooseVideo() {
+      state.picks += 1
+      return state.video
+    },
+    previewImage(urls: string[], current = 0) {
+      state.previews.push({ urls, current })
+    },
+    async saveImageToAlbum(url: string) {
+      state.saved.push(url)
+    },
+  }
+}
+
+/** A drawing context that records what was drawn. */
+export class RecordingContext implements DrawContext {
+  fillStyle: string | CanvasGradient | CanvasPattern = '#000'
+  font = ''
+  textBaseline: CanvasTextBaseline = 'alphabetic'
+  readonly calls: { op: string; args: unknown[]; fillStyle?: unknown; font?: string }[] = []
+  private record(op: string, args: unknown[]): void {
+    this.calls.push({ op, args, fillStyle: this.fillStyle, font: this.font })
+  }
+  fillRect(...args: [number, number, number, number]) { this.record('fillRect', args) }
+  fillText(...args: [string, number, number]) { this.record('fillText', args) }
+  translate(...args: [number, number]) { this.record('translate', args) }
+  rotate(...args: [number]) { this.record('rotate', args) }
+  save() { this.record('save', []) }
+  restore() { this.record('restore', []) }
+  beginPath() { this.record('beginPath', []) }
+  arc(...args: [number, number, number, number, number]) { this.record('arc', args) }
+  fill() { this.record('fill', []) }
+  drawImage(...args: [CanvasImageSource, number, number, number, number]) { this.record('drawImage', args) }
+  /** the texts written, in order */
+  texts(): string[] {
+    return this.calls.filter((c) => c.op === 'fillText').map((c) => String(c.args[0]))
+  }
+}
+
+export function fakeCanvas() {
+  const contexts = new Map<HTMLCanvasElement, RecordingContext>()
+  return {
+    contexts,
+    context(canvas: HTMLCanvasElement) {
+      let context = contexts.get(canvas)
+      if (!context) {
+        context = new RecordingContext()
+        contexts.set(canvas, context)
+      }
+      return context
+    },
+    async toBlob() {
+      return new Blob(['picture'], { type: 'image/png' })
+    },
+  }
+}
+
+export function fakeRecorders() {
+  const shared = [] as string[]
+  const copied = [] as string[]
+  const dialled = [] as string[]
+  return {
+    share: { shared, async shareImageToWeChat(url: string) { shared.push(url) } },
+    clipboard: { copied, async setText(text: string) { copied.push(text) } },
+    phone: { dialled, call(number: string) { dialled.push(number) } },
+  }
+}
+
+/** Install the test phone; every call gives a fresh one. */
+export function installTestKit() {
+  const recorders = fakeRecorders()
+  const phone = {
+    nav: new PageStack(memoryHistory()),
+    ui: fakeUi(),
+    storage: webStorage(window.localStorage),
+    http: webHttp(),
+    system: fakeSystem(),
+    location: fakeLocation(),
+    geocoder: fakeGeocoder(),
+    map: fakeMap(),
+    pay: fakePay(),
+    im: fakeIm(),
+    media: fakeMedia(),
+    canvas: fakeCanvas(),
+    ...recorders,
+  }
+  installKit(phone)
+  return phone
+}
+
+export type TestPhone = ReturnType<typeof installTestKit>

@@ -1,0 +1,284 @@
+// The platform layer: one interface per phone service. Pages reach them through `kit`.
+import type { NavService } from './nav/stack'
+
+export type Query = Record<string, string | number | boolean | null | undefined>
+
+// ---- dialogs and feedback -------------------------------------------------------------
+export interface ToastOptions {
+  /** "none" shows text only (the default here); "success" adds a tick */
+  icon?: 'none' | 'success' | 'fail'
+  position?: 'middle' | 'bottom'
+  duration?: number
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+  cancelColor?: string
+}
+
+/** confirm: the confirm button; cancel: the cancel button; neither: dismissed otherwise */
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface UiService {
+  toast(title: string, options?: ToastOptions): void
+  modal(options: ModalOptions): Promise<ModalResult>
+  showLoading(title: string): void
+  hideLoading(): void
+  /** resolves with the chosen index, or -1 when cancelled */
+  actionSheet(items: string[]): Promise<number>
+}
+
+// ---- storage -----------------------------------------------------------------------------
+export interface StorageService {
+  get<T = unknown>(key: string): T | undefined
+  set(key: string, value: unknown): void
+  remove(key: string): void
+}
+
+// ---- HTTP --------------------------------------------------------------------------------
+export interface HttpRequest {
+  url: string
+  method: 'POST' | 'GET'
+  headers: Record<string, string>
+  /** an encoded body (form text) or nothing */
+  body?: string
+  timeout: number
+}
+
+export interface HttpReply {
+  status: number
+  /** the body parsed as JSON when it is JSON, else the text */
+  data: unknown
+}
+
+export interface UploadRequest {
+  url: string
+  file: Blob
+  fileName?: string
+  /** the part name of the file */
+  name: string
+  formData?: Record<string, string>
+  headers?: Record<string, string>
+  timeout: number
+}
+
+export interface UploadReply {
+  status: number
+  /** the reply as text; callers parse it */
+  text: string
+}
+
+export interface DownloadRequest {
+  url: string
+  timeout: number
+  onProgress?(percent: number): void
+}
+
+export interface DownloadReply {
+  status: number
+  file: Blob
+}
+
+/** Rejections of the HTTP service carry one of these. */
+export interface TransportFailure {
+  kind: 'timeout' | 'network' | 'aborted'
+  message: string
+}
+
+export interface HttpService {
+  request(request: HttpRequest): Promise<HttpReply>
+  upload(request: UploadRequest): Promise<UploadReply>
+  download(request: DownloadRequest): Promise<DownloadReply>
+}
+
+// ---- system ------------------------------------------------------------------------------
+export type Platform = 'android' | 'ios' | 'web'
+
+export interface SystemInfo {
+  platform: Platform
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+}
+
+/** Android's named-permission status: "authorized", "undetermined", "denied" or another text */
+export type PermissionStatus = 'authorized' | 'undetermined' | 'denied' | (string & {})
+
+export interface SystemService {
+  info(): SystemInfo
+  /** the status of a named Android permission */
+  permissionStatus(name: string): Promise<PermissionStatus>
+  /** ask for a named Android permission: 1 granted, 0 denied, another number denied for good */
+  requestPermission(name: string): Promise<number>
+  /** an absolute address for a path of this app's own origin */
+  resolveUrl(path: string): string
+  /** open an outside address (a store page, a web page) */
+  openUrl(url: string): boolean
+  /** end the app */
+  exit(): void
+  /** start the app again from its entry */
+  restart(): void
+  /** install a downloaded update package; resolves when installed */
+  installPackage(file: Blob): Promise<void>
+}
+
+// ---- location and maps -------------------------------------------------------------------
+export interface Position {
+  latitude: number
+  longitude: number
+}
+
+export interface LocationService {
+  /** one fix in WGS-84 coordinates; rejects when none can be taken */
+  getLocation(): Promise<Position>
+  /** iOS: may the app use the location */
+  isLocationAllowed(): Promise<boolean>
+  /** Android: is the system location service switched on */
+  isLocationServiceOn(): Promise<boolean>
+}
+
+export interface AddressComponent {
+  province: string
+  city: string
+  district: string
+}
+
+export interface GeocoderService {
+  /** position to province, city and district; rejects when the service gives no result */
+  reverse(position: Position): Promise<{ address_component: AddressComponent }>
+}
+
+export interface PickedPlace {
+  name: string
+  address: string
+  latitude: number
+  longitude: number
+}
+
+export interface MapService {
+  openLocation(place: { latitude: number; longitude: number; name?: string; address?: string }): Promise<void>
+  /** resolves with the picked place, or null when the user gave up */
+  chooseLocation(): Promise<PickedPlace | null>
+}
+
+// ---- payment -----------------------------------------------------------------------------
+export type PayProvider = 'wxpay' | 'alipay' | 'toutiao'
+
+export interface PayRequest {
+  provider: PayProvider
+  orderInfo: unknown
+  /** Douyin pay's service code */
+  service?: number
+}
+
+/** ok: the provider reported success (for Douyin pay with its result code) */
+export type PayOutcome = { ok: true; resultCode?: number } | { ok: false; message: string }
+
+export interface PayService {
+  requestPayment(request: PayRequest): Promise<PayOutcome>
+}
+
+// ---- messaging ---------------------------------------------------------------------------
+export interface ImProfile {
+  avatar: string
+  nickname: string
+}
+
+export interface ImConversation {
+  conversationID?: string
+  userId: string
+  unread: number
+  isTop?: boolean
+  lastMessage?: unknown
+  [field: string]: unknown
+}
+
+export interface ConversationsUpdate {
+  conversations: ImConversation[]
+  unreadTotal: number
+}
+
+export type ImConnectResult = { ok: true } | { ok: false; code: number; message: string }
+
+export interface ImService {
+  connect(userId: string, profile: ImProfile): Promise<ImConnectResult>
+  disconnect(): Promise<void>
+  onConversationsUpdated(listener: (update: ConversationsUpdate) => void): void
+  getConversations(): Promise<ImConversation[]>
+}
+
+// ---- media, sharing, clipboard, phone, canvas --------------------------------------------
+export interface PickOptions {
+  count?: number
+  sourceType?: ('album' | 'camera')[]
+}
+
+export interface MediaService {
+  /** resolves with the picked pictures (compressed), empty when cancelled */
+  chooseImage(options?: PickOptions): Promise<File[]>
+  /** resolves with the picked video, or null when cancelled */
+  chooseVideo(options?: PickOptions): Promise<File | null>
+  previewImage(urls: string[], current?: number): void
+  saveImageToAlbum(url: string): Promise<void>
+}
+
+export interface ShareService {
+  shareImageToWeChat(imageUrl: string): Promise<void>
+}
+
+export interface ClipboardService {
+  setText(text: string): Promise<void>
+}
+
+export interface PhoneService {
+  call(number: string): void
+}
+
+/** The part of a 2D drawing context the app draws with. */
+export interface DrawContext {
+  fillStyle: string | CanvasGradient | CanvasPattern
+  font: string
+  textBaseline: CanvasTextBaseline
+  fillRect(x: number, y: number, w: number, h: number): void
+  fillText(text: string, x: number, y: number): void
+  translate(x: number, y: number): void
+  rotate(angle: number): void
+  save(): void
+  restore(): void
+  beginPath(): void
+  arc(x: number, y: number, radius: number, start: number, end: number): void
+  fill(): void
+  drawImage(image: CanvasImageSource, x: number, y: number, w: number, h: number): void
+}
+
+export interface CanvasService {
+  context(canvas: HTMLCanvasElement): DrawContext | null
+  /** export the drawing as a picture */
+  toBlob(canvas: HTMLCanvasElement): Promise<Blob | null>
+}
+
+export interface Kit {
+  nav: NavService
+  ui: UiService
+  storage: StorageService
+  http: HttpService
+  system: SystemService
+  location: LocationService
+  geocoder: GeocoderService
+  map: MapService
+  pay: PayService
+  im: ImService
+  media: MediaService
+  share: ShareService
+  clipboard: ClipboardService
+  phone: PhoneService
+  canvas: CanvasService
+}

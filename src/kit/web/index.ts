@@ -1,0 +1,49 @@
+// The browser's phone: the services a browser has, and marked stand-ins for the others.
+import { installKit, type Kit } from '..'
+import { PageStack } from '../nav/stack'
+import { browserHistory } from './history'
+import { webUi } from './ui'
+import { webStorage } from './storage'
+import { webHttp } from './http'
+import { webSystem } from './system'
+import { webLocation } from './location'
+import { webGeocoder } from './geocoder'
+import { standInIm, standInMap, standInPay } from './stand-ins'
+import { webCanvas, webClipboard, webMedia, webPhone, webShare } from './media'
+import { debug } from '../../util/log'
+
+export interface WebKitConfig {
+  geocoder: { url: string; key: string }
+}
+
+export function installWebKit(config: WebKitConfig): { kit: Kit; stack: PageStack } {
+  const stack = new PageStack(browserHistory())
+  const kit = installKit({
+    nav: stack,
+    ui: webUi(),
+    storage: webStorage(),
+    http: webHttp(),
+    system: webSystem(),
+    location: webLocation(),
+    geocoder: webGeocoder(config.geocoder),
+    map: standInMap(),
+    pay: standInPay(),
+    im: standInIm(),
+    media: webMedia(),
+    share: webShare(),
+    clipboard: webClipboard(),
+    phone: webPhone(),
+    canvas: webCanvas(),
+  })
+  // a rejected request ends the step that sent it; it is logged here and nowhere shown
+  window.addEventListener('unhandledrejection', (event) => {
+    event.preventDefault()
+    debug('unhandled failure', event.reason)
+  })
+  return { kit, stack }
+}
+
+/** The launch screen is in index.html from the first byte; it goes once the first page is drawn. */
+export function closeLaunchScreen(): void {
+  document.getElementById('launch-screen')?.remove()
+}

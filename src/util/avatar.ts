@@ -1,0 +1,13 @@
+import { settings } from '../app/settings'
+
+/** A stored avatar as an address: a full address ("http…") stays, a path gets the store's base. */
+export function avatarUrl(avatar: unknown): string {
+  if (typeof avatar !== 'string' || avatar === '') return ''
+  return avatar.includes('http') ? avatar : settings.imgUrl + avatar
+}
+
+/** A relative picture path from the server as an address. */
+export function imageUrl(path: unknown): string {
+  if (typeof path !== 'string' || path === '') return ''
+  return settings.imgUrl + path
+}

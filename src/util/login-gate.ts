@@ -1,0 +1,53 @@
+// The login gate: the local sign-in test and what a page does when it fails.
+import { kit } from '../kit'
+import { isSignedIn } from '../app/session'
+
+export const LOGIN_ROUTE = '/pagesTo/login/login'
+export const REGISTER_ROUTE = '/pagesTo/login/register'
+
+/** Variant 1: a toast, the page stays. Returns whether the user is signed in. */
+export function requireLoginToast(): boolean {
+  if (isSignedIn()) return true
+  kit.ui.toast('请先登录')
+  return false
+}
+
+/** Variant 2: a toast, then the sign-in page (carrying the page's inviter code when it has one). */
+export function requireLoginOrOpen(invitationCode?: string): boolean {
+  if (isSignedIn()) return true
+  kit.ui.toast('请先登录')
+  kit.nav.navigateTo(LOGIN_ROUTE, invitationCode ? { invitation_code: invitationCode } : {})
+  return false
+}
+
+/** Variant 3: the sign-in modal; confirm opens the sign-in page. */
+export function requireLoginModal(): boolean {
+  if (isSignedIn()) return true
+  void kit.ui
+    .modal({
+      title: '请先登陆',
+      content: '',
+      confirmText: '确认',
+      confirmColor: '#f55850',
+      cancelText: '取消',
+      cancelColor: '#39B54A',
+    })
+    .then(({ confirm }) => {
+      if (confirm) kit.nav.navigateTo(LOGIN_ROUTE)
+    })
+  return false
+}
+
+/** Variant 4: a reply with code 401 while a page loads: sign in, or register with the inviter code. */
+export async function askToSignIn(invitationCode?: string): Promise<void> {
+  const { confirm, cancel } = await kit.ui.modal({
+    title: '请先登陆',
+    content: '',
+    confirmText: '确认',
+    confirmColor: '#f55850',
+    cancelText: '注册',
+    cancelColor: '#39B54A',
+  })
+  if (confirm) kit.nav.navigateTo(LOGIN_ROUTE)
+  else if (cancel) kit.nav.navigateTo(REGISTER_ROUTE, invitationCode ? { invitation_code: invitationCode } : {})
+}

@@ -1,0 +1,27 @@
+// Hooks and yuan. Hooks are whole numbers; yuan = hooks ÷ rate, shown with two decimals.
+
+/** The exchange rate from its setting text: a missing, zero, negative or non-numeric rate is 1. */
+export function rateFrom(value: unknown): number {
+  const rate = typeof value === 'number' ? value : Number(String(value ?? '').trim() || NaN)
+  return Number.isFinite(rate) && rate > 0 ? rate : 1
+}
+
+/** A hook amount in yuan, two decimals ("2.50"); a missing amount counts as 0. */
+export function hooksToYuan(hooks: unknown, rate: number): string {
+  const amount = Number(hooks)
+  if (!Number.isFinite(amount)) return '0.00'
+  return formatFen(Math.round((amount * 100) / rateFrom(rate)))
+}
+
+/** A yuan amount (number or text) with two decimals. */
+export function yuan(value: unknown): string {
+  const amount = Number(value)
+  if (!Number.isFinite(amount)) return '0.00'
+  return formatFen(Math.round(amount * 100 + (amount >= 0 ? 1e-7 : -1e-7)))
+}
+
+function formatFen(fen: number): string {
+  const sign = fen < 0 ? '-' : ''
+  const abs = Math.abs(fen)
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+}

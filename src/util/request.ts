@@ -1,0 +1,64 @@
+// The request client: every server call of the app goes through here.
+import { kit } from '../kit'
+import { settings } from '../app/settings'
+import { timeouts } from '../app/config'
+import type { ResponseEnvelope } from '../types/frame'
+import { readToken } from '../app/session'
+
+export type RequestData = Record<string, unknown>
+
+/** The text shown when a reply is not an envelope at all (a proxy's error page, say). */
+export const BROKEN_REPLY_MSG = '服务器异常，请稍后再试'
+/** The code given to such a reply: no caller treats it as success or as a refusal code. */
+export const BROKEN_REPLY_CODE = -1
+
+export async function request<T = unknown>(
+  path = '',
+  data: RequestData = {},
+  showLoading = true,
+  method: 'POST' | 'GET' = 'POST',
+): Promise<ResponseEnvelope<T>> {
+  if (showLoading) kit.ui.showLoading('加载中')
+  let reply
+  try {
+    reply = await kit.http.request({
+      url: settings.apiBase + path,
+      method,
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded;charset=utf-8',
+        token: readToken(),
+      },
+      body: encodeForm(data),
+      timeout: timeouts.request,
+    })
+  } finally {
+    // one indicator for the whole app: any reply or failure hides it
+    kit.ui.hideLoading()
+  }
+  return asEnvelope<T>(reply.data)
+}
+
+function asEnvelope<T>(body: unknown): ResponseEnvelope<T> {
+  if (body !== null && typeof body === 'object' && 'code' in body) return body as ResponseEnvelope<T>
+  return { code: BROKEN_REPLY_CODE, msg: BROKEN_REPLY_MSG, data: null as T }
+}
+
+/**
+ * Form encoding in UTF-8. Lists and nested records are written the way the server's form
+ * parser reads them: `tags[0]=a&tags[1]=b`, `spec[size]=L`.
+ */
+export function encodeForm(data: RequestData): string {
+  const parts: string[] = []
+  const add = (key: string, value: unknown): void => {
+    if (value === undefined) return
+    if (Array.isArray(value)) {
+      value.forEach((item, index) => add(`${key}[${index}]`, item))
+    } else if (value !== null && typeof value === 'object') {
+      for (const [inner, item] of Object.entries(value)) add(`${key}[${inner}]`, item)
+    } else {
+      parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(value === null ? '' : String(value))}`)
+    }
+  }
+  for (const [key, value] of Object.entries(data)) add(key, value)
+  return parts.join('&')
+}

@@ -1,0 +1,33 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { demoBackend } from './demo/vite-plugin.ts'
+
+export default defineConfig(({ command, mode }) => ({
+  plugins: [
+    vue(),
+    // Vant components used in templates are imported on demand, with their styles
+    Components({ resolvers: [VantResolver()], dirs: [], dts: false }),
+    // the demo backend answers only in the dev and preview servers, never in a build
+    ...(command === 'serve' && mode !== 'test' ? [demoBackend()] : []),
+  ],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+  },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.ts', 'demo/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    server: { deps: { inline: ['vant', '@vant/area-data'] } },
+    css: false,
+    testTimeout: 15000,
+    // dates are local time: run in a zone that is not UTC
+    env: { TZ: 'Asia/Shanghai' },
+  },
+}))

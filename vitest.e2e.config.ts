@@ -1,0 +1,13 @@
+import { defineConfig } from 'vitest/config'
+
+// End-to-end walks: Chromium against the production build served with the demo backend.
+export default defineConfig({
+  test: {
+    environment: 'node',
+    include: ['e2e/**/*.walk.ts'],
+    globalSetup: ['e2e/global-setup.ts'],
+    fileParallelism: false,
+    testTimeout: 60000,
+    hookTimeout: 60000,
+  },
+})
