@@ -11,9 +11,15 @@ describe('the route table', () => {
   })
 
   test('starts with the five tab pages, the entry page first', () => {
-    expect(routes.slice(0, 5).map((r) => r.route)).toEqual([...tabRoutes])
+    expect(routes.slice(0, 5).map((r) => r.route)).toEqual([
+      'pages/index/index',
+      'pages/shop/shop',
+      'pages/rank/rank',
+      'pages/publish/publish',
+      'pages/me/me',
+    ])
     expect(routes[0].route).toBe(entryRoute)
-    expect(routes.filter((r) => r.tab).map((r) => r.route)).toEqual([...tabRoutes])
+    expect(new Set(routes.filter((r) => r.tab).map((r) => r.route))).toEqual(new Set(tabRoutes))
   })
 
   test('a native route without colours shows black text on white', () => {

@@ -1,6 +1,7 @@
 // The route table: every page of the app with its window options, in registry order
 // (the five tab pages first, the entry page at the head).
 import type { Component } from 'vue'
+import { platformTabBar } from './tabbar'
 
 export type TitleStyle = 'custom' | 'native'
 export type TitleColor = 'black' | 'white'
@@ -181,13 +182,8 @@ export type Route = (typeof table)[number][0]
 /** A route as pages write it: with or without the leading "/". */
 export type RoutePath = Route | `/${Route}`
 
-export const tabRoutes: readonly Route[] = [
-  'pages/index/index',
-  'pages/shop/shop',
-  'pages/rank/rank',
-  'pages/publish/publish',
-  'pages/me/me',
-]
+/** The tab pages are the platform tab bar's pages. */
+export const tabRoutes: readonly Route[] = platformTabBar.list.map((item) => item.pagePath)
 
 export const entryRoute: Route = 'pages/index/index'
 
