@@ -1,5 +1,7 @@
 // Serves the built app with the demo backend on a free loopback port for the walks.
-import { existsSync } from 'node:fs'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { createServer } from 'node:net'
 import { build, preview, type PreviewServer } from 'vite'
 import type { TestProject } from 'vitest/node'
@@ -24,16 +26,20 @@ function freePort(): Promise<number> {
 }
 
 let server: PreviewServer | undefined
+let outDir: string | undefined
 
 export async function setup(project: TestProject): Promise<void> {
   const chromium = findChromium()
-  if (!existsSync('dist/index.html')) await build({ logLevel: 'warn' })
+  // a build of its own, so walks never read a dist/ that another build is writing
+  outDir = mkdtempSync(join(tmpdir(), 'yuyin-e2e-'))
+  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } })
   const port = await freePort()
-  server = await preview({ logLevel: 'warn', preview: { host: '127.0.0.1', port, strictPort: true } })
+  server = await preview({ logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true } })
   project.provide('baseURL', `http://127.0.0.1:${port}`)
   project.provide('chromium', chromium)
 }
 
 export async function teardown(): Promise<void> {
   await server?.close()
+  if (outDir) rmSync(outDir, { recursive: true, force: true })
 }

@@ -7,6 +7,8 @@ import { settings } from './settings'
 import { frame } from './members'
 import { debug } from '../util/log'
 import CuCustom from '../components/cu-custom.vue'
+import TabBar from '../components/my-tabbar.vue'
+import MiddlePop from '../components/middle-pop.vue'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -19,6 +21,8 @@ declare module 'vue' {
   }
   interface GlobalComponents {
     CuCustom: typeof CuCustom
+    TabBar: typeof TabBar
+    MiddlePop: typeof MiddlePop
   }
 }
 
@@ -32,6 +36,8 @@ export const framePlugin = {
     Object.defineProperty(globals, 'StatusBar', { get: () => frame.StatusBar })
     Object.defineProperty(globals, 'CustomBar', { get: () => frame.CustomBar })
     app.component('CuCustom', CuCustom)
+    app.component('TabBar', TabBar)
+    app.component('MiddlePop', MiddlePop)
     app.config.errorHandler = (error) => debug('page error', error)
   },
 }
