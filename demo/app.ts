@@ -4,12 +4,18 @@ import { Hono } from 'hono'
 import type { DemoAction, DemoRequest } from './context.ts'
 import { createState, resetState, type DemoState } from './state.ts'
 import { frameActions } from './actions/frame.ts'
+import { accountActions } from './actions/account.ts'
+import { programmeActions } from './actions/programme.ts'
+import { homeActions } from './actions/home.ts'
 import { samplePicture, sampleAvatar } from './pictures.ts'
 import { geocode } from './geocoder.ts'
 import { agreementPage } from './h5.ts'
 
 export const actions: Record<string, DemoAction> = {
   ...frameActions,
+  ...accountActions,
+  ...programmeActions,
+  ...homeActions,
 }
 
 /** "//user/getFishingSpotInfo", "match/matchCommentList " and the like name one action. */

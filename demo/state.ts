@@ -1,5 +1,7 @@
 // The demo server's records: seeded at start, changed by the calls, reset on request.
 import { seedSettings, seedUsers, type DemoUser } from './seed/frame.ts'
+import { seedAccount, type AccountSeed } from './seed/account.ts'
+import { seedHome, type HomeSeed } from './seed/home.ts'
 
 export interface StoredFile {
   type: string
@@ -12,7 +14,7 @@ export interface LoggedCall {
   token: string
 }
 
-export interface DemoState {
+export interface DemoState extends AccountSeed, HomeSeed {
   users: DemoUser[]
   settings: Record<string, string>
   files: Map<string, StoredFile>
@@ -28,6 +30,8 @@ export function createState(): DemoState {
     files: new Map(),
     nextId: 5000,
     log: [],
+    ...seedAccount(),
+    ...seedHome(),
   }
 }
 

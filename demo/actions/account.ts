@@ -1,0 +1,3 @@
+import type { DemoAction } from '../context.ts'
+
+export const accountActions: Record<string, DemoAction> = {}

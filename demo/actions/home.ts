@@ -1,0 +1,3 @@
+import type { DemoAction } from '../context.ts'
+
+export const homeActions: Record<string, DemoAction> = {}

@@ -1,0 +1,3 @@
+import type { DemoAction } from '../context.ts'
+
+export const programmeActions: Record<string, DemoAction> = {}
