@@ -134,12 +134,8 @@ export class PageStack implements NavService {
   }
 
   navigateTo(route: RoutePath, query: Query = {}): boolean {
-    const entry = this.resolve(route, 'navigateTo')
+    const entry = this.resolve(route, 'navigateTo', false)
     if (!entry) return false
-    if (entry.tab) {
-      debug('navigateTo cannot open a tab page', entry.route)
-      return false
-    }
     const url = buildPageUrl(entry.route, query)
     this.hideTop()
     this.open(entry, parsePageUrl(url).query)
@@ -148,12 +144,8 @@ export class PageStack implements NavService {
   }
 
   redirectTo(route: RoutePath, query: Query = {}): boolean {
-    const entry = this.resolve(route, 'redirectTo')
+    const entry = this.resolve(route, 'redirectTo', false)
     if (!entry) return false
-    if (entry.tab) {
-      debug('redirectTo cannot open a tab page', entry.route)
-      return false
-    }
     const url = buildPageUrl(entry.route, query)
     const top = this.top
     if (top) this.close(top)
@@ -170,12 +162,8 @@ export class PageStack implements NavService {
   }
 
   switchTab(route: RoutePath): boolean {
-    const entry = this.resolve(route, 'switchTab')
+    const entry = this.resolve(route, 'switchTab', true)
     if (!entry) return false
-    if (!entry.tab) {
-      debug('switchTab needs a tab page', entry.route)
-      return false
-    }
     const current = this.top
     if (current && current.route === entry.route && this.stack.length === 1) return true
     const depth = this.stack.length - 1
@@ -252,9 +240,17 @@ export class PageStack implements NavService {
 
   // ---- internals ----------------------------------------------------------------------
 
-  private resolve(route: string, action: string): RouteEntry | undefined {
+  /** The route's entry; with `tab` given, only a tab page (true) or only another page (false). */
+  private resolve(route: string, action: string, tab?: boolean): RouteEntry | undefined {
     const entry = lookupRoute(route)
-    if (!entry) debug(`${action}: no such route`, route)
+    if (!entry) {
+      debug(`${action}: no such route`, route)
+      return undefined
+    }
+    if (tab !== undefined && entry.tab !== tab) {
+      debug(`${action}: ${tab ? 'needs' : 'cannot open'} a tab page`, route)
+      return undefined
+    }
     return entry
   }
 
