@@ -1,0 +1,59 @@
+// Second-hand items, mall labels and goods, and the home tab's notices.
+import type { UserCard } from './spot'
+
+/** A second-hand gear item as the server sends it: pictures as relative paths joined by ",". */
+export interface SecondhandCommodity {
+  id: number | string
+  name?: string
+  image?: string
+  description_images?: string
+  /** 1 rentable, 0 for sale */
+  islease?: number
+  /** rent per day, hooks */
+  rent?: number | string
+  /** deposit of a rentable item, hooks */
+  guarantee?: number | string
+  /** sale price, hooks */
+  fishhook_price?: number | string
+  trueamount?: number | string
+  /** 1 listed, 2 not listed */
+  status?: number
+  brand_id?: number | string
+  commodity_type_id?: number | string
+  detailed?: string
+  inventory?: number
+  userInfo?: UserCard
+  [field: string]: unknown
+}
+
+/** A second-hand row with its two picture texts split into lists, as the item page reads it. */
+export type SecondhandCommodityRow = Omit<SecondhandCommodity, 'image' | 'description_images'> & {
+  image: string[]
+  description_images: string[]
+}
+
+/** A notice of `secondhand/sellYG`: `type` 1 task programme, 2 group fishing, any other value hook market. */
+export interface HomeNotice {
+  id?: number | string
+  title: string
+  type: number | string
+}
+
+/** A mall label of `commodity/getLabel`. */
+export interface CommodityLabel {
+  id: number | string
+  name: string
+}
+
+/** A mall item as a goods-list row. */
+export interface Commodity {
+  id: number | string
+  name?: string
+  image?: string
+  /** yuan */
+  price?: number | string
+  scribing_price?: number | string
+  /** hooks */
+  integral_price?: number | string
+  [field: string]: unknown
+}
