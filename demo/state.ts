@@ -2,6 +2,7 @@
 import { seedSettings, seedUsers, type DemoUser } from './seed/frame.ts'
 import { seedAccount, type AccountSeed } from './seed/account.ts'
 import { seedHome, type HomeSeed } from './seed/home.ts'
+import { seedProgramme, type ProgrammeSeed } from './seed/programme.ts'
 
 export interface StoredFile {
   type: string
@@ -14,7 +15,7 @@ export interface LoggedCall {
   token: string
 }
 
-export interface DemoState extends AccountSeed, HomeSeed {
+export interface DemoState extends AccountSeed, HomeSeed, ProgrammeSeed {
   users: DemoUser[]
   settings: Record<string, string>
   files: Map<string, StoredFile>
@@ -32,6 +33,7 @@ export function createState(): DemoState {
     log: [],
     ...seedAccount(),
     ...seedHome(),
+    ...seedProgramme(),
   }
 }
 
