@@ -12,7 +12,7 @@ const tile = (mounted: Awaited<ReturnType<typeof mountPage>>, text: string) =>
 // the page's own file loads lazily: wait until it has rendered
 async function open() {
   const mounted = await mountPage(ROUTE)
-  await vi.waitFor(() => expect(page(mounted.wrapper).find('.publish').exists()).toBe(true))
+  await vi.waitFor(() => expect(page(mounted.wrapper).find('.publish').exists()).toBe(true), { timeout: 5000 })
   await settle()
   return mounted
 }

@@ -1,0 +1,67 @@
+// Real-name verification: the checks, the call, and what follows a success. The name and the
+// ID number live only in the form while the page is open: never logged, never stored.
+import { ref } from 'vue'
+import { kit, onUnload } from '../../kit'
+import { request } from '../../util/request'
+import { tools } from '../../util/tools'
+import { debug } from '../../util/log'
+import { ResponseCode } from '../../types/frame'
+
+/** The work profile in onboarding mode, the next step of the programme. */
+export const WORK_PROFILE = { route: '/pagesTask/task/workInfoEditer', query: { isStart: 1 } } as const
+export const REDIRECT_DELAY = 1000
+
+/** The toast of the first failed check, or undefined when the form may be sent. */
+export function verificationProblem(name: string, idCard: string): string | undefined {
+  // only an empty name is refused here: blanks are the server's to judge
+  if (name === '') return '请输入您的真实姓名'
+  if (!tools.checkIdcard(idCard)) return '请输入正确的身份证号码'
+  return undefined
+}
+
+export function useVerificationForm() {
+  const name = ref('')
+  const idCard = ref('')
+  let busy = false
+  let done = false
+  let timer: ReturnType<typeof setTimeout> | undefined
+
+  onUnload(() => {
+    // nothing of the form outlives the page
+    name.value = ''
+    idCard.value = ''
+    if (timer !== undefined) clearTimeout(timer)
+    timer = undefined
+  })
+
+  async function submit(): Promise<void> {
+    if (busy || done) return
+    const problem = verificationProblem(name.value, idCard.value)
+    if (problem) {
+      kit.ui.toast(problem)
+      return
+    }
+    busy = true
+    try {
+      // sent exactly as typed
+      const reply = await request('guide_fishing/authentication2', { name: name.value, id_card: idCard.value }, true)
+      if (reply.code === ResponseCode.Success) {
+        done = true
+        kit.ui.toast('认证成功')
+        timer = setTimeout(() => {
+          timer = undefined
+          kit.nav.redirectTo(WORK_PROFILE.route, WORK_PROFILE.query)
+        }, REDIRECT_DELAY)
+      } else {
+        kit.ui.toast(reply.msg)
+      }
+    } catch (failure) {
+      // no reply: the form stays as typed
+      debug('verification request failed', (failure as { kind?: string })?.kind ?? 'unknown')
+    } finally {
+      busy = false
+    }
+  }
+
+  return { name, idCard, submit }
+}
