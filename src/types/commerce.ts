@@ -1,12 +1,10 @@
 // Second-hand items, mall labels and goods, and the home tab's notices.
 import type { UserCard } from './spot'
 
-/** A second-hand gear item as the server sends it: pictures as relative paths joined by ",". */
-export interface SecondhandCommodity {
+/** The fields of a second-hand gear item other than its pictures. */
+interface SecondhandFields {
   id: number | string
   name?: string
-  image?: string
-  description_images?: string
   /** 1 rentable, 0 for sale */
   islease?: number
   /** rent per day, hooks */
@@ -26,8 +24,15 @@ export interface SecondhandCommodity {
   [field: string]: unknown
 }
 
+/** A second-hand gear item as the server sends it: pictures as relative paths joined by ",". */
+export interface SecondhandCommodity extends SecondhandFields {
+  /** the first is the card picture */
+  image?: string
+  description_images?: string
+}
+
 /** A second-hand row with its two picture texts split into lists, as the item page reads it. */
-export type SecondhandCommodityRow = Omit<SecondhandCommodity, 'image' | 'description_images'> & {
+export interface SecondhandCommodityRow extends SecondhandFields {
   image: string[]
   description_images: string[]
 }

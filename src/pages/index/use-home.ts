@@ -1,0 +1,196 @@
+// The home tab's state and requests: what it loads at load, at every show, after a fix, at a
+// pull-down refresh and at the bottom of the page. Replies that the page does not show are held.
+import { ref, shallowRef } from 'vue'
+import { kit, onLoad, onPullDownRefresh, onReachBottom, onShow } from '../../kit'
+import type { Position } from '../../kit/types'
+import { request } from '../../util/request'
+import { rowsOf, usePaging } from '../../util/paging'
+import { loadRate } from '../../util/setting'
+import { checkUserStatus, getUserInfo } from '../../util/user'
+import { createLocationFlow, hasStoredPosition, storedPosition } from '../../util/location-flow'
+import { storedUserId } from '../../app/session'
+import { globalData } from '../../app/slots'
+import { debug } from '../../util/log'
+import { ResponseCode, type UserStatus } from '../../types/frame'
+import type { FishingSpotNearRow } from '../../types/spot'
+import type { Match, OfficialMatch } from '../../types/match'
+import type { Commodity, CommodityLabel, HomeNotice, SecondhandCommodity, SecondhandCommodityRow } from '../../types/commerce'
+import type { BadgeCounts } from '../../types/badge-counts'
+import { groupSlides, noticeText, splitPictures } from './home'
+
+/** The home spot list's order and the nearest-matches order: fixed, never taken from input. */
+export const SPOT_ORDER = 'updatetime desc'
+export const MATCH_ORDER = 'distance'
+
+/** An activity row: the official match (`isGov` set) or a nearest match. */
+export type ActivityRow = OfficialMatch | Match
+
+const OK = ResponseCode.Success
+
+/** Run a step whose failure only ends it. */
+function quietly(step: Promise<unknown>): void {
+  step.catch((failure) => debug('home request failed', failure))
+}
+
+export function useHome() {
+  const listNear = shallowRef<FishingSpotNearRow[][]>([])
+  const matchList = shallowRef<ActivityRow[]>([])
+  const secondList = shallowRef<SecondhandCommodityRow[]>([])
+  const noticeList = shallowRef<HomeNotice[]>([])
+  const noticeList2 = ref<string[]>([])
+  const rate = ref(1)
+  const swiperHeight = 160
+  /** the position of this page instance's last fix; -1 until it takes one */
+  const fix = { lat: -1 as number, lon: -1 as number }
+
+  // held, never shown
+  const userStatus = shallowRef<UserStatus>()
+  const labels = shallowRef<CommodityLabel[]>([])
+  const labelId = ref<CommodityLabel['id']>('')
+  const popupRecord = shallowRef<unknown>()
+  const badgeCounts = shallowRef<BadgeCounts>()
+
+  const homeSpots = usePaging<unknown>((page) =>
+    request(
+      'user/indexspotList',
+      { city: '', lon: fix.lon, lat: fix.lat, page, pagenum: 10, order: SPOT_ORDER },
+      false,
+    ),
+  )
+  const goods = usePaging<Commodity>((page) =>
+    request('commodity/getCommodityList', { page, pagenum: 10, label_id: labelId.value }, false),
+  )
+
+  /** The home spot list at a page; any reply or failure ends the pull-down. */
+  async function loadHomeSpots(page: number): Promise<void> {
+    await homeSpots.fetch(page)
+    kit.nav.stopPullDownRefresh()
+  }
+
+  async function loadNearSpots(): Promise<void> {
+    const { lat, lng } = storedPosition()
+    const reply = await request<FishingSpotNearRow[]>('guide_fishing/nearPostList', { lat, lon: lng }, false)
+    if (reply.code === OK) listNear.value = groupSlides(rowsOf<FishingSpotNearRow>(reply.data))
+  }
+
+  // a later load of the activities wins over one still running
+  let activityRun = 0
+  async function loadActivities(): Promise<void> {
+    const mine = ++activityRun
+    const { lat, lng } = storedPosition()
+    const official = await request<OfficialMatch[]>('official_match/indexOfMatch', { lat, lon: lng }, false)
+    if (mine !== activityRun || official.code !== OK) return
+    const first = rowsOf<OfficialMatch>(official.data)[0]
+    // an empty list leaves an empty first entry: nothing is drawn for it
+    matchList.value = first ? [{ ...first, isGov: first.isGov ?? 1 }] : []
+    const near = await request<Match[]>(
+      'match/getMatchList',
+      { order: MATCH_ORDER, lat, lon: lng, page: 1, pagenum: 2 },
+      false,
+    )
+    if (mine !== activityRun || near.code !== OK) return
+    matchList.value = [...matchList.value, ...rowsOf<Match>(near.data)]
+  }
+
+  async function loadSecondhand(): Promise<void> {
+    const loaded = await loadRate()
+    if (loaded === undefined) return
+    rate.value = loaded
+    const reply = await request('secondhand/getCommodityList', { page: 1, pagenum: 3 }, false)
+    if (reply.code === OK) secondList.value = rowsOf<SecondhandCommodity>(reply.data).map(splitPictures)
+  }
+
+  async function loadLabels(): Promise<void> {
+    const reply = await request<CommodityLabel[]>('commodity/getLabel', {}, false)
+    if (reply.code !== OK) return
+    labels.value = [...rowsOf<CommodityLabel>(reply.data), { name: '全部', id: '' }]
+    labelId.value = labels.value[0].id
+    await goods.reload()
+  }
+
+  async function loadNotices(): Promise<void> {
+    const reply = await request<HomeNotice[]>('secondhand/sellYG', {}, false)
+    if (reply.code !== OK) return
+    noticeList.value = rowsOf<HomeNotice>(reply.data)
+    noticeList2.value.push(...noticeList.value.map(noticeText))
+  }
+
+  async function loadUserStatus(): Promise<void> {
+    const reply = await checkUserStatus()
+    if (reply.code === OK && reply.data) userStatus.value = reply.data
+  }
+
+  async function loadUserInfo(id: string | number): Promise<void> {
+    const reply = await getUserInfo(id)
+    if (reply.code === OK) globalData.userInfo = reply.data
+  }
+
+  async function loadPopupRecord(): Promise<void> {
+    const reply = await request('match/getPopupRecord', {}, false)
+    if (reply.code === OK) popupRecord.value = reply.data
+  }
+
+  async function loadBadgeCounts(): Promise<void> {
+    const reply = await request<BadgeCounts>('user/countYuediaoNum', {}, false)
+    if (reply.code === OK) badgeCounts.value = reply.data
+  }
+
+  /** After every fix: the nearby spots, the home spot list from page 1 here, the activities. */
+  function afterFix(position: Position): void {
+    quietly(loadNearSpots())
+    fix.lat = position.latitude
+    fix.lon = position.longitude
+    quietly(loadHomeSpots(1))
+    quietly(loadActivities())
+  }
+
+  const location = createLocationFlow({ onFix: afterFix })
+
+  onLoad(() => {
+    if (storedUserId() !== undefined) quietly(loadUserStatus())
+    if (hasStoredPosition()) {
+      location.hasLocation.value = true
+      quietly(location.requestAndroidPermission2(true))
+    }
+    quietly(loadSecondhand())
+    quietly(loadLabels())
+    quietly(loadNotices())
+  })
+
+  onShow(() => {
+    const id = storedUserId()
+    if (id !== undefined) quietly(loadUserInfo(id))
+    quietly(loadPopupRecord())
+    quietly(loadHomeSpots(homeSpots.page.value))
+    if (id !== undefined) quietly(loadBadgeCounts())
+  })
+
+  onPullDownRefresh(() => {
+    quietly(loadHomeSpots(1))
+    quietly(goods.reload())
+    if (hasStoredPosition()) quietly(loadActivities())
+  })
+
+  onReachBottom(() => {
+    quietly(loadHomeSpots(homeSpots.page.value + 1))
+    quietly(goods.next())
+  })
+
+  return {
+    location,
+    listNear,
+    matchList,
+    secondList,
+    noticeList,
+    noticeList2,
+    rate,
+    swiperHeight,
+    /** held for the gates of the tiles */
+    userStatus,
+    labels,
+    goods: goods.rows,
+    homeSpots: homeSpots.rows,
+    popupRecord,
+    badgeCounts,
+  }
+}
