@@ -1,0 +1,163 @@
+// Sending an SMS code with its 60-second countdown, one routine for every form that offers it,
+// and the ordered input checks those forms run.
+import { computed, onScopeDispose, ref } from 'vue'
+import { kit, onUnload } from '../kit'
+import { ResponseCode } from '../types/frame'
+import type { SmsEvent } from '../types/account'
+import { request } from './request'
+import { tools } from './tools'
+import { debug } from './log'
+
+// ---- ordered checks ------------------------------------------------------------------------
+
+/** One input check of a form: when it fails, its toast is shown and the action stops. */
+export interface Check {
+  fails(): boolean
+  toast: string
+  position?: 'bottom'
+}
+
+/** Runs the checks in order; the first failure shows its toast. True when all pass. */
+export function passChecks(checks: readonly Check[]): boolean {
+  for (const check of checks) {
+    if (check.fails()) {
+      kit.ui.toast(check.toast, check.position ? { position: check.position } : undefined)
+      return false
+    }
+  }
+  return true
+}
+
+export const TICK_TO_SEND = '请阅读并同意渔引协议!'
+
+export function tickCheck(ticked: () => boolean, toast: string = TICK_TO_SEND): Check {
+  return { fails: () => !ticked(), toast }
+}
+
+export function emptyCheck(value: () => string, toast: string): Check {
+  return { fails: () => value() === '', toast }
+}
+
+/** "请输入手机号" for an empty number, then "请输入正确手机号" for one that fails the pattern. */
+export function phoneChecks(phone: () => string): Check[] {
+  return [emptyCheck(phone, '请输入手机号'), phonePatternCheck(phone, '请输入正确手机号')]
+}
+
+/** The pattern alone (an empty number fails it too). */
+export function phonePatternCheck(phone: () => string, toast: string): Check {
+  return { fails: () => !tools.checkMobile(phone()), toast }
+}
+
+// ---- the send control and its countdown -------------------------------------------------------
+
+export const COUNTDOWN_SECONDS = 60
+
+export interface SmsControl {
+  /** the text while no countdown runs */
+  idle: string
+  counting(seconds: number): string
+  /** a tappable control answers a tap during the countdown with "请…s后再试" */
+  tappable: boolean
+}
+
+/** "发送短信", then a grey "重新发送(…)" that takes no taps. */
+export const GREY_CONTROL: SmsControl = {
+  idle: '发送短信',
+  counting: (seconds) => `重新发送(${seconds})`,
+  tappable: false,
+}
+
+function retryControl(idle: string): SmsControl {
+  return { idle, counting: (seconds) => `${seconds}秒后重试`, tappable: true }
+}
+
+export interface SmsForm {
+  event: SmsEvent
+  control: SmsControl
+  showLoading: boolean
+}
+
+/** The forms that send an SMS code. Their input checks are the pages' own. */
+export const SMS_FORMS = {
+  signIn: { event: 'mobilelogin', control: GREY_CONTROL, showLoading: true },
+  register: { event: 'register', control: GREY_CONTROL, showLoading: true },
+  resetPassword: { event: 'resetpwd', control: GREY_CONTROL, showLoading: true },
+  bindMobile: { event: 'mobilelogin', control: GREY_CONTROL, showLoading: true },
+  shareLanding: { event: 'mobilelogin', control: retryControl('发送验证码'), showLoading: true },
+  payPassword: { event: 'resetpwd', control: retryControl('验证码'), showLoading: false },
+} as const satisfies Record<string, SmsForm>
+
+export interface SmsCodeOptions {
+  /** the number the code goes to */
+  mobile: () => string
+  /** the page's checks before sending, in order */
+  checks: readonly Check[]
+}
+
+/**
+ * The send control of a page. The countdown is page state: it starts at 0 on every opening,
+ * survives anything the page shows or hides, and stops when the page is unloaded.
+ */
+export function useSmsCode(form: SmsForm, options: SmsCodeOptions) {
+  const seconds = ref(0)
+  let timer: ReturnType<typeof setInterval> | undefined
+  let ended = false
+
+  function stop(): void {
+    if (timer !== undefined) clearInterval(timer)
+    timer = undefined
+  }
+
+  function start(): void {
+    stop()
+    seconds.value = COUNTDOWN_SECONDS
+    timer = setInterval(() => {
+      seconds.value = Math.max(0, seconds.value - 1)
+      if (seconds.value === 0) stop()
+    }, 1000)
+  }
+
+  function end(): void {
+    ended = true
+    stop()
+  }
+  onUnload(end)
+  onScopeDispose(end)
+
+  const counting = computed(() => seconds.value > 0)
+
+  async function send(): Promise<void> {
+    // a grey control takes no taps while it counts
+    if (counting.value && !form.control.tappable) return
+    if (!passChecks(options.checks)) return
+    if (counting.value) {
+      kit.ui.toast(`请${seconds.value}s后再试`)
+      return
+    }
+    let reply
+    try {
+      reply = await request('sms/send', { mobile: options.mobile(), event: form.event }, form.showLoading)
+    } catch (failure) {
+      // no reply: nothing is shown and no countdown starts
+      debug('sms/send: no reply', failure)
+      return
+    }
+    if (ended) return
+    if (reply.code === ResponseCode.Success) {
+      kit.ui.toast('发送成功')
+      start()
+    } else {
+      kit.ui.toast(reply.msg)
+    }
+  }
+
+  return {
+    seconds,
+    counting,
+    /** the control's text */
+    label: computed(() => (counting.value ? form.control.counting(seconds.value) : form.control.idle)),
+    /** grey and not tappable */
+    blocked: computed(() => counting.value && !form.control.tappable),
+    send,
+  }
+}
