@@ -1,0 +1,86 @@
+// The sign-in form: its checks, its two server calls and what a successful sign-in does.
+import { kit } from '../../kit'
+import { ResponseCode, type ResponseEnvelope, type StoredUser } from '../../types/frame'
+import type { SignInResult } from '../../types/account'
+import { request, BROKEN_REPLY_MSG } from '../../util/request'
+import { imageCodeCheck } from '../../util/image-code'
+import { emptyCheck, passChecks, phoneChecks, tickCheck, type Check } from '../../util/sms-code'
+import { saveSession } from '../../app/session'
+import { connectIm } from '../../app/im'
+import { debug } from '../../util/log'
+
+export type SignInMode = 'sms' | 'password'
+
+export interface SignInForm {
+  phone: string
+  imageCode: string
+  smsCode: string
+  password: string
+  mode: SignInMode
+  ticked: boolean
+}
+
+export function newSignInForm(): SignInForm {
+  return { phone: '', imageCode: '', smsCode: '', password: '', mode: 'sms', ticked: false }
+}
+
+export const MINE_TAB = '/pages/me/me'
+
+/** "登 录": the tick comes last; only the value of the current mode is tested. */
+export function signInChecks(form: SignInForm): Check[] {
+  return [
+    ...phoneChecks(() => form.phone),
+    imageCodeCheck(() => form.imageCode),
+    form.mode === 'sms' ? emptyCheck(() => form.smsCode, '请输入验证码') : emptyCheck(() => form.password, '请输入密码'),
+    tickCheck(() => form.ticked),
+  ]
+}
+
+/** "发送短信": the tick comes first. */
+export function smsSendChecks(form: SignInForm): Check[] {
+  return [tickCheck(() => form.ticked), ...phoneChecks(() => form.phone), imageCodeCheck(() => form.imageCode)]
+}
+
+function signInRequest(form: SignInForm): Promise<ResponseEnvelope<SignInResult | null>> {
+  return form.mode === 'sms'
+    ? request<SignInResult | null>('user/mobilelogin', { mobile: form.phone, captcha: form.smsCode })
+    : request<SignInResult | null>('user/login', { account: form.phone, password: form.password })
+}
+
+function isStoredUser(value: unknown): value is StoredUser {
+  if (value === null || typeof value !== 'object') return false
+  const user = value as Partial<StoredUser>
+  return typeof user.token === 'string' && user.token !== '' && user.id !== undefined && user.id !== null && user.id !== ''
+}
+
+/**
+ * The button "登 录". On success the sign-in state is stored, the messaging client connects
+ * (without the unread handler) and 1000 ms later the app restarts at the mine tab.
+ */
+export async function signIn(form: SignInForm): Promise<void> {
+  // the spot detail's tip shows again after any attempt to sign in
+  kit.storage.set('isReject', false)
+  if (!passChecks(signInChecks(form))) return
+  let reply
+  try {
+    reply = await signInRequest(form)
+  } catch (failure) {
+    debug('sign-in: no reply', failure)
+    return
+  }
+  if (reply.code !== ResponseCode.Success) {
+    kit.ui.toast(reply.msg)
+    return
+  }
+  const user = reply.data?.userinfo
+  if (!isStoredUser(user)) {
+    // a success without a usable user record: store nothing rather than a broken sign-in state
+    debug('sign-in: the reply carries no user record')
+    kit.ui.toast(BROKEN_REPLY_MSG)
+    return
+  }
+  saveSession(user)
+  kit.ui.toast('登录成功')
+  void connectIm(user, false)
+  setTimeout(() => kit.nav.reLaunch(MINE_TAB), 1000)
+}
