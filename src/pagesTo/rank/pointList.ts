@@ -1,0 +1,71 @@
+// The spot list: published spots near the stored position, with a keyword and four sort orders,
+// ten a page. The server sorts; the page only sends the order the selected tag stands for.
+import { ref } from 'vue'
+import { kit, onLoad, onPullDownRefresh, onReachBottom } from '../../kit'
+import { request } from '../../util/request'
+import { usePaging } from '../../util/paging'
+import { storedPosition } from '../../util/location-flow'
+import type { FishingSpotListRow } from '../../types/spot'
+
+/** The sort tags in order; a tag's `type` is its index + 1. */
+export const SORT_TAGS = ['距离最近', '最近更新', '评价最高', '价格最低'] as const
+
+export const SPOT_PAGE_SIZE = 10
+
+export interface SpotListQuery {
+  page: number
+  keyword: string
+  /** 1 nearest, 2 latest update, 3 best rated, 4 cheapest */
+  type: number
+  /** the user whose spots are listed; empty for all users */
+  mId: string
+}
+
+/** The parameters of one request: the stored position, or empty texts without one. */
+export function spotListParams(query: SpotListQuery) {
+  const { lat, lng } = storedPosition()
+  return {
+    lat,
+    lon: lng,
+    page: query.page,
+    keyword: query.keyword,
+    type: query.type,
+    pagenum: SPOT_PAGE_SIZE,
+    user_id: query.mId,
+  }
+}
+
+export function useSpotList() {
+  const keyword = ref('')
+  const type = ref(1)
+  const mId = ref('')
+  const list = usePaging<FishingSpotListRow>((page) =>
+    request('guide_fishing/postList', spotListParams({ page, keyword: keyword.value, type: type.value, mId: mId.value }), false),
+  )
+
+  /** One request; whatever comes back ends the pull-down. */
+  async function load(page: number): Promise<void> {
+    await list.fetch(page)
+    kit.nav.stopPullDownRefresh()
+  }
+
+  /** The box's action button. */
+  function search(): Promise<void> {
+    return load(1)
+  }
+
+  /** A tag tap, also on the tag already selected. */
+  function chooseTag(index: number): Promise<void> {
+    type.value = index + 1
+    return load(1)
+  }
+
+  onLoad((query) => {
+    if (typeof query.mId === 'string') mId.value = query.mId
+    return load(1)
+  })
+  onPullDownRefresh(() => load(1))
+  onReachBottom(() => load(list.page.value + 1))
+
+  return { keyword, type, mId, rows: list.rows, search, chooseTag }
+}
