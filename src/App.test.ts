@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest'
 import App from './App.vue'
 import { installTestKit, type TestPhone } from './kit/testing'
 import { framePlugin } from './app/install'
-import { settle } from './test/mount-page'
+import { settle, untilRendered } from './test/mount-page'
 
 async function start(setup: (phone: TestPhone) => void = () => {}) {
   const phone = installTestKit()
@@ -40,7 +40,7 @@ describe('the first-launch privacy prompt', () => {
     const first = await start()
     if (accept === '同意并继续') await button(first.wrapper, '暂不同意').trigger('click')
     await button(first.wrapper, accept).trigger('click')
-    await settle()
+    await untilRendered(first.phone.nav)
     expect(first.phone.nav.stack.map((p) => p.route)).toEqual(['pages/index/index'])
     expect(first.rendered()).toBe(1)
     first.wrapper.unmount()

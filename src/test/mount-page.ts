@@ -12,6 +12,11 @@ import type { StoredUser } from '../types/frame'
 
 const mounted: VueWrapper[] = []
 
+// the real timer, kept before any test fakes the clock: waiting for the page must not move the
+// page's own timers
+const realSetTimeout = globalThis.setTimeout
+const tick = (ms = 0) => new Promise((resolve) => realSetTimeout(resolve, ms))
+
 export interface MountedPage {
   wrapper: VueWrapper
   phone: TestPhone
@@ -33,8 +38,16 @@ export interface MountOptions {
 export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     await flushPromises()
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    await tick()
   }
+}
+
+/** Wait until the page on top has rendered its own file (page files load lazily) and loaded. */
+export async function untilRendered(stack: PageStack, timeout = 8000): Promise<void> {
+  // the first import of a page in a test run can take a while: it is compiled on demand
+  for (let waited = 0; !stack.top?.mounted && waited < timeout; waited += 5) await tick(5)
+  if (!stack.top?.mounted) throw new Error(`the page ${stack.top?.route ?? '(none)'} did not render`)
+  await settle()
 }
 
 /** Open the stack with the given pages and mount it; resolves once the top page has loaded. */
@@ -52,10 +65,10 @@ export async function mountPage(route: RoutePath, query: Query = {}, options: Mo
   const [first, ...rest] = pages
   stack.reLaunch(first.route, first.query)
   for (const next of rest) {
-    await settle(2)
+    await untilRendered(stack)
     stack.navigateTo(next.route, next.query)
   }
-  await settle()
+  await untilRendered(stack)
   return {
     wrapper,
     phone,

@@ -27,7 +27,7 @@ let wrapper: ReturnType<typeof mount>
 
 async function open(): Promise<void> {
   stack = new PageStack(memoryHistory())
-  wrapper = mount(PageStackView, { props: { stack, fallback: Recorder }, attachTo: document.body })
+  wrapper = mount(PageStackView, { props: { stack, fallback: Recorder, loaderOf: () => undefined }, attachTo: document.body })
   stack.reLaunch('pages/index/index')
   await settle()
 }
