@@ -198,6 +198,21 @@ describe('pull-down refresh and the bottom of the page', () => {
 })
 
 describe('tiles and links', () => {
+  test('a region chosen in the header changes nothing else on the page', async () => {
+    const { wrapper } = await openHome({ position: HERE })
+    sent.length = 0
+    const picker = page(wrapper).findComponent({ name: 'city-chose' })
+    picker.vm.$emit('change1', [
+      { id: 1, level: 1, name: '北京市', pid: 0 },
+      { id: 2, level: 2, name: '北京市', pid: 1 },
+      { id: 3, level: 3, name: '东城区', pid: 2 },
+    ])
+    await settle()
+    expect(sent).toEqual([])
+    expect(page(wrapper).findAll('.home-slide')).toHaveLength(3)
+    expect(window.localStorage.getItem('cityName')).toBe('"武汉市"')
+  })
+
   test.each([
     ['快快约钓', '[data-tile="findFishing"]', '需要获取您的定位', 'pagesTo/index/findFishing'],
     ['探钓活动', '[data-tile="together"]', '请先定位', 'pagesTo/together/list'],
@@ -276,6 +291,26 @@ describe('rows', () => {
     await page(wrapper).find('.home-activity.official').trigger('click')
     expect(phone.ui.toastTexts()).toEqual(['数据异常'])
     expect(phone.nav.top?.route).toBe('pages/index/index')
+  })
+
+  test('overlapping loads of the activities end with the rows of the latest one', async () => {
+    let calls = 0
+    server.use(
+      http.post(`${ORIGIN}/api/official_match/indexOfMatch`, async () => {
+        calls += 1
+        const name = calls === 1 ? '先发的赛事' : '后发的赛事'
+        if (calls === 1) await new Promise((resolve) => setTimeout(resolve, 80))
+        return HttpResponse.json({ code: 1, msg: '', data: [{ id: calls, isGov: 1, name, price: '0.00', magnification: 1 }] })
+      }),
+    )
+    const { wrapper, stack, top } = await openHome({ position: HERE })
+    // the quiet re-fix's request is still out when the pull-down sends another
+    stack.pulled(top()!)
+    await new Promise((resolve) => setTimeout(resolve, 150))
+    await settle()
+    const official = page(wrapper).findAll('.home-activity.official')
+    expect(official.map((row) => row.find('.home-activity-name').text())).toEqual(['后发的赛事'])
+    expect(page(wrapper).findAll('.home-activity[data-match]')).toHaveLength(2)
   })
 
   test('an empty official list shows the nearest matches only; a refused one sends no matches request', async () => {
