@@ -2,7 +2,7 @@
 // web build of the agreement page from seeded records. A development and test fixture only.
 import { Hono } from 'hono'
 import type { DemoAction, DemoRequest } from './context.ts'
-import { createState, resetState, type DemoState } from './state.ts'
+import { createState, resetState, type DemoState, type LoggedCall } from './state.ts'
 import { frameActions } from './actions/frame.ts'
 import { accountActions } from './actions/account.ts'
 import { programmeActions } from './actions/programme.ts'
@@ -49,6 +49,9 @@ export function createDemoApp(state: DemoState = createState()): { app: Hono; st
 
   app.all('/api/*', async (c) => {
     const name = actionName(decodeURIComponent(new URL(c.req.url).pathname.slice('/api/'.length)))
+    // logged in the order the calls arrive; the fields are filled in once the body is read
+    const logged: LoggedCall = { action: name, params: {}, token: '' }
+    state.log.push(logged)
     let body: Record<string, unknown> = {}
     try {
       body = (await c.req.parseBody({ all: true })) as Record<string, unknown>
@@ -58,7 +61,7 @@ export function createDemoApp(state: DemoState = createState()): { app: Hono; st
     const { params, file } = formFields(body)
     const token = c.req.header('token') ?? params.token ?? ''
     const origin = new URL(c.req.url).origin
-    state.log.push({ action: name, params, token })
+    Object.assign(logged, { params, token })
     const action = actions[name]
     if (!action) return c.json({ code: 0, msg: `接口不存在：${name}`, data: null }, 404)
     const request: DemoRequest = {
