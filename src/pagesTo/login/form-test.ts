@@ -1,10 +1,25 @@
 // Test helpers for the account forms: pages mounted under fake timers, fields found by their
 // placeholders, buttons by their texts.
-import { vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
 import { mountPage, type MountOptions, type MountedPage } from '../../test/mount-page'
 import type { RoutePath } from '../../app/pages'
 import type { Query } from '../../kit/types'
+
+/** Every case of the file runs under fake timers; the page modules are loaded once beforehand. */
+export function useFakeClock(...pages: (() => Promise<unknown>)[]): void {
+  beforeAll(async () => {
+    for (const load of pages) await load()
+  })
+  beforeEach(() => {
+    // setImmediate stays real, for the turns of the event loop that loading a page needs
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  })
+  afterEach(() => {
+    vi.restoreAllMocks()
+    vi.useRealTimers()
+  })
+}
 
 /** Let requests and renders settle, moving the fake clock by `ms` first. */
 export async function flush(ms = 0): Promise<void> {
@@ -12,13 +27,19 @@ export async function flush(ms = 0): Promise<void> {
   for (let i = 0; i < 8; i++) await vi.advanceTimersByTimeAsync(0)
 }
 
-/** mountPage under fake timers (call vi.useFakeTimers() first); the clock moves a few ms. */
+/** A turn of the real event loop: module loading goes on in real time, not on the fake clock. */
+const realTurn = () => new Promise<void>((resolve) => setImmediate(resolve))
+
+/** mountPage under the fake clock, which stands still until the page has loaded. */
 export async function openFaked(route: RoutePath, query: Query = {}, options: MountOptions = {}): Promise<MountedPage> {
   let mounted: MountedPage | undefined
   const mounting = mountPage(route, query, options).then((page) => {
     mounted = page
   })
-  for (let i = 0; i < 200 && !mounted; i++) await vi.advanceTimersByTimeAsync(1)
+  for (let i = 0; i < 10000 && !mounted; i++) {
+    await vi.advanceTimersByTimeAsync(0)
+    await realTurn()
+  }
   await mounting
   return mounted!
 }
@@ -56,4 +77,21 @@ export async function tick(page: MountedPage): Promise<void> {
 /** The send control of the SMS code. */
 export function sendControl(page: MountedPage): DOMWrapper<HTMLButtonElement> {
   return top(page).find<HTMLButtonElement>('.account-send')
+}
+
+/** Counts the intervals started from now on that are still running (the countdown's timer). */
+export function watchIntervals(): { running(): number } {
+  const live = new Set<unknown>()
+  const start = globalThis.setInterval
+  const stop = globalThis.clearInterval
+  vi.spyOn(globalThis, 'setInterval').mockImplementation(((handler: () => void, ms?: number) => {
+    const id = start(handler, ms)
+    live.add(id)
+    return id
+  }) as typeof setInterval)
+  vi.spyOn(globalThis, 'clearInterval').mockImplementation(((id?: Parameters<typeof clearInterval>[0]) => {
+    live.delete(id)
+    stop(id)
+  }) as typeof clearInterval)
+  return { running: () => live.size }
 }

@@ -1,21 +1,11 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { ORIGIN, demo, lastParams, received, server } from '../../test/demo-server'
 import type { MountedPage } from '../../test/mount-page'
 import { IMAGE_CODE_CHARS } from '../../util/image-code'
-import { button, flush, input, openFaked, sendControl, tap, tick, top, type } from './form-test'
+import { button, flush, input, openFaked, sendControl, tap, tick, top, type, useFakeClock, watchIntervals } from './form-test'
 
-beforeAll(async () => {
-  // the page module is loaded once with real timers; pages then mount under fake ones
-  await import('./login.vue')
-  await import('./register.vue')
-})
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
+useFakeClock(() => import('./login.vue'), () => import('./register.vue'))
 
 const PHONE = '13800000001'
 
@@ -118,13 +108,12 @@ describe('the checks of "发送短信"', () => {
 })
 
 describe('the countdown', () => {
-  // timers of the test environment itself, not the page's
-  let idleTimers = 0
+  let intervals: ReturnType<typeof watchIntervals>
 
   async function sent(): Promise<MountedPage> {
     const page = await openSignIn()
     await fill(page, {})
-    idleTimers = vi.getTimerCount()
+    intervals = watchIntervals()
     await sendControl(page).trigger('click')
     await flush()
     return page
@@ -145,7 +134,7 @@ describe('the countdown', () => {
     await flush(1000)
     expect(sendControl(page).text()).toBe('发送短信')
     expect(sendControl(page).element.disabled).toBe(false)
-    expect(vi.getTimerCount()).toBe(idleTimers)
+    expect(intervals.running()).toBe(0)
   })
 
   test('keeps running while password mode hides it', async () => {
@@ -176,7 +165,7 @@ describe('the countdown', () => {
     const page = await sent()
     page.stack.navigateBack()
     await flush()
-    expect(vi.getTimerCount()).toBe(idleTimers)
+    expect(intervals.running()).toBe(0)
     page.stack.navigateTo('/pagesTo/login/login')
     await flush()
     expect(sendControl(page).text()).toBe('发送短信')

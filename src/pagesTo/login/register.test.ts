@@ -1,22 +1,13 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, describe, expect, test } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { ORIGIN, demo, lastParams, received, server } from '../../test/demo-server'
 import type { MountOptions, MountedPage } from '../../test/mount-page'
 import type { Query } from '../../kit/types'
 import { settings } from '../../app/settings'
 import { AVATAR_PROMPT } from '../../util/picture-permission'
-import { button, flush, input, openFaked, sendControl, tap, tick, top, type } from './form-test'
+import { button, flush, input, openFaked, sendControl, tap, tick, top, type, useFakeClock } from './form-test'
 
-beforeAll(async () => {
-  await import('./register.vue')
-  await import('./login.vue')
-})
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
+useFakeClock(() => import('./register.vue'), () => import('./login.vue'))
 
 const NEW_PHONE = '13900000009'
 const DEFAULT_AVATAR = 'http://localhost:3000/oss/imgs/default_avatar.png'
