@@ -1,18 +1,12 @@
-// Test helpers for the account forms: pages mounted under fake timers, fields found by their
-// placeholders, buttons by their texts.
-import { afterEach, beforeAll, beforeEach, vi } from 'vitest'
+// Test helpers for the account forms: a fake clock, fields found by their placeholders, buttons
+// by their texts.
+import { afterEach, beforeEach, vi } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
-import { mountPage, type MountOptions, type MountedPage } from '../../test/mount-page'
-import type { RoutePath } from '../../app/pages'
-import type { Query } from '../../kit/types'
+import type { MountedPage } from '../../test/mount-page'
 
-/** Every case of the file runs under fake timers; the page modules are loaded once beforehand. */
-export function useFakeClock(...pages: (() => Promise<unknown>)[]): void {
-  beforeAll(async () => {
-    for (const load of pages) await load()
-  })
+/** Every case of the file runs under fake timers (mountPage waits for pages on real ones). */
+export function useFakeClock(): void {
   beforeEach(() => {
-    // setImmediate stays real, for the turns of the event loop that loading a page needs
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   })
   afterEach(() => {
@@ -25,23 +19,6 @@ export function useFakeClock(...pages: (() => Promise<unknown>)[]): void {
 export async function flush(ms = 0): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms)
   for (let i = 0; i < 8; i++) await vi.advanceTimersByTimeAsync(0)
-}
-
-/** A turn of the real event loop: module loading goes on in real time, not on the fake clock. */
-const realTurn = () => new Promise<void>((resolve) => setImmediate(resolve))
-
-/** mountPage under the fake clock, which stands still until the page has loaded. */
-export async function openFaked(route: RoutePath, query: Query = {}, options: MountOptions = {}): Promise<MountedPage> {
-  let mounted: MountedPage | undefined
-  const mounting = mountPage(route, query, options).then((page) => {
-    mounted = page
-  })
-  for (let i = 0; i < 10000 && !mounted; i++) {
-    await vi.advanceTimersByTimeAsync(0)
-    await realTurn()
-  }
-  await mounting
-  return mounted!
 }
 
 /** The section of the page on top. */

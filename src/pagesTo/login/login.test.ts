@@ -1,17 +1,17 @@
 import { describe, expect, test } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { ORIGIN, demo, lastParams, received, server } from '../../test/demo-server'
-import type { MountedPage } from '../../test/mount-page'
+import { mountPage, type MountedPage } from '../../test/mount-page'
 import { IMAGE_CODE_CHARS } from '../../util/image-code'
-import { button, flush, input, openFaked, sendControl, tap, tick, top, type, useFakeClock, watchIntervals } from './form-test'
+import { button, flush, input, sendControl, tap, tick, top, type, useFakeClock, watchIntervals } from './form-test'
 
-useFakeClock(() => import('./login.vue'), () => import('./register.vue'))
+useFakeClock()
 
 const PHONE = '13800000001'
 
 /** The sign-in page, past the redraw one second after it is shown. */
 async function openSignIn(): Promise<MountedPage> {
-  const page = await openFaked('pagesTo/login/login', {}, { below: [{ route: 'pages/index/index' }] })
+  const page = await mountPage('pagesTo/login/login', {}, { below: [{ route: 'pages/index/index' }] })
   await flush(1000)
   return page
 }
@@ -180,7 +180,7 @@ describe('the image code', () => {
   const draws = (page: MountedPage) => canvasOf(page).calls.filter((c) => c.op === 'fillRect').length
 
   test('is drawn at load and once more 1000 ms after the page opens', async () => {
-    const page = await openFaked('pagesTo/login/login')
+    const page = await mountPage('pagesTo/login/login')
     const context = canvasOf(page)
     const first = context.texts()
     expect(first).toHaveLength(4)

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, test } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { ORIGIN, demo, lastParams, received, server } from '../../test/demo-server'
-import type { MountOptions, MountedPage } from '../../test/mount-page'
+import { mountPage, type MountOptions, type MountedPage } from '../../test/mount-page'
 import type { Query } from '../../kit/types'
 import { settings } from '../../app/settings'
 import { AVATAR_PROMPT } from '../../util/picture-permission'
-import { button, flush, input, openFaked, sendControl, tap, tick, top, type, useFakeClock } from './form-test'
+import { button, flush, input, sendControl, tap, tick, top, type, useFakeClock } from './form-test'
 
-useFakeClock(() => import('./register.vue'), () => import('./login.vue'))
+useFakeClock()
 
 const NEW_PHONE = '13900000009'
 const DEFAULT_AVATAR = 'http://localhost:3000/oss/imgs/default_avatar.png'
@@ -15,7 +15,7 @@ const INDEX = { route: 'pages/index/index' } as const
 const SIGN_IN = { route: 'pagesTo/login/login' } as const
 
 function openRegister(query: Query = {}, options: MountOptions = { below: [INDEX] }): Promise<MountedPage> {
-  return openFaked('pagesTo/login/register', query, options)
+  return mountPage('pagesTo/login/register', query, options)
 }
 
 interface FormState {
