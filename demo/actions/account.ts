@@ -11,7 +11,7 @@ import { signInRecord } from './frame.ts'
 const MOBILE = /^(1[3-9]\d)+\d{8}$/
 
 /** The events a code may be asked for. */
-const SMS_EVENTS = new Set(['mobilelogin', 'register', 'resetpwd', 'changemobile'])
+const SMS_EVENTS = new Set(['mobilelogin', 'register', 'resetpwd'])
 
 const smsKey = (mobile: string, event: string) => `${mobile}:${event}`
 
