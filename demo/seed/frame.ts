@@ -37,7 +37,8 @@ export interface DemoUser {
 
 const NOW = Math.floor(Date.UTC(2026, 11, 20, 2) / 1000)
 
-function user(fields: Partial<DemoUser> & Pick<DemoUser, 'id' | 'mobile' | 'username'>): DemoUser {
+/** A user with the everyday values; the fields given win. */
+export function demoUser(fields: Partial<DemoUser> & Pick<DemoUser, 'id' | 'mobile' | 'username'>): DemoUser {
   return {
     password: 'demo1234',
     nickname: fields.username,
@@ -74,7 +75,7 @@ function user(fields: Partial<DemoUser> & Pick<DemoUser, 'id' | 'mobile' | 'user
 
 export function seedUsers(): DemoUser[] {
   return [
-    user({
+    demoUser({
       id: 1001,
       mobile: '13800000001',
       username: '渔乐小王',
@@ -91,10 +92,10 @@ export function seedUsers(): DemoUser[] {
       appointment_rating: 4.8,
       secondhand_rating: 4.2,
     }),
-    user({ id: 1002, mobile: '13800000002', username: '新手阿杰', score: 30 }),
-    user({ id: 1003, mobile: '13800000003', username: '江上老李', is_auth: 2, gender: 1, score: 520 }),
-    user({ id: 1004, mobile: '13800000004', username: '钓鱼的小鹿', is_auth: 3, gender: 0 }),
-    user({
+    demoUser({ id: 1002, mobile: '13800000002', username: '新手阿杰', score: 30 }),
+    demoUser({ id: 1003, mobile: '13800000003', username: '江上老李', is_auth: 2, gender: 1, score: 520 }),
+    demoUser({ id: 1004, mobile: '13800000004', username: '钓鱼的小鹿', is_auth: 3, gender: 0 }),
+    demoUser({
       id: 1005,
       mobile: '13800000005',
       username: '野钓达人',
@@ -107,7 +108,7 @@ export function seedUsers(): DemoUser[] {
       tourstar_times: 4,
       member_expiration_time: NOW + 86400 * 200,
     }),
-    user({ id: 4768, mobile: '4000000000', username: '渔引客服', avatar: '/uploads/avatar/service.png', is_auth: 1 }),
+    demoUser({ id: 4768, mobile: '4000000000', username: '渔引客服', avatar: '/uploads/avatar/service.png', is_auth: 1 }),
   ]
 }
 

@@ -1,6 +1,7 @@
 // Seed of the home tab's neighbourhood around the demo position (湖北省 武汉市 洪山区): fishing
 // spots, the official match, activities and outings, second-hand gear, notices, mall labels and
 // goods, and the badge counters of the seeded users. Times are relative to the moment of seeding.
+import type { BadgeCounts } from '../../src/types/badge-counts.ts'
 
 export interface DemoSpot {
   id: number
@@ -111,16 +112,6 @@ export interface DemoCommodity {
   sales: number
 }
 
-export interface DemoBadgeCounts {
-  orderNum: number
-  myYueNum: number
-  yueMyNum: number
-  dadiaoNum: number
-  tourleavemsg: number
-  touristleavemsg: number
-  tourleavemsg_dadiao: number
-  touristleavemsg_dadiao: number
-}
 
 export interface HomeSeed {
   spots: DemoSpot[]
@@ -131,7 +122,7 @@ export interface HomeSeed {
   mallLabels: DemoLabel[]
   commodities: DemoCommodity[]
   /** by user id; users without an entry count 0 everywhere */
-  badgeCounts: Record<number, DemoBadgeCounts>
+  badgeCounts: Record<number, BadgeCounts>
 }
 
 const DAY = 86400
@@ -267,7 +258,7 @@ function seedCommodities(): DemoCommodity[] {
   }))
 }
 
-const ZERO: DemoBadgeCounts = {
+const ZERO: BadgeCounts = {
   orderNum: 0,
   myYueNum: 0,
   yueMyNum: 0,
