@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { installTestKit, type TestPhone } from '../kit/testing'
 import { settle } from '../test/mount-page'
+import { LOCATION_PERMISSION } from '../kit/permissions'
 import {
-  LOCATION_PERMISSION,
   createLocationFlow,
   hasStoredPosition,
   locationOutcome,

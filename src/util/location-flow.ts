@@ -6,7 +6,7 @@ import { kit } from '../kit'
 import type { PermissionStatus, Platform, Position } from '../kit/types'
 import { debug } from './log'
 
-export const LOCATION_PERMISSION = 'android.permission.ACCESS_FINE_LOCATION'
+import { LOCATION_PERMISSION } from '../kit/permissions'
 
 /** The placeholder city of the home header until a city is found. */
 export const NO_CITY = '城市'

@@ -1,6 +1,5 @@
 import type { LocationService, PermissionStatus, Position } from '../types'
 
-export const LOCATION_PERMISSION = 'android.permission.ACCESS_FINE_LOCATION'
 
 async function queryGeolocation(): Promise<PermissionState | null> {
   try {

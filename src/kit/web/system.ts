@@ -1,5 +1,6 @@
 import type { Platform, SystemInfo, SystemService } from '../types'
-import { LOCATION_PERMISSION, geolocationState, requestGeolocation } from './location'
+import { LOCATION_PERMISSION } from '../permissions'
+import { geolocationState, requestGeolocation } from './location'
 
 function platformOf(userAgent: string): Platform {
   if (/Android/i.test(userAgent)) return 'android'

@@ -6,7 +6,7 @@ import { ORIGIN, demo, lastParams, received, server } from '../../test/demo-serv
 import type { TestPhone } from '../../kit/testing'
 import { globalData } from '../../app/slots'
 import { decodeRecord } from '../../util/json'
-import { LOCATION_PERMISSION } from '../../util/location-flow'
+import { LOCATION_PERMISSION } from '../../kit/permissions'
 
 const HERE = { lat: 30.5446, lng: 114.3903 }
 
