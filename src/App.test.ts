@@ -1,12 +1,13 @@
+import { routeTable } from '@/app/pages'
 import { mount } from '@vue/test-utils'
 import { describe, expect, test } from 'vitest'
 import App from './App.vue'
-import { installTestKit, type TestPhone } from './kit/testing'
-import { framePlugin } from './app/install'
-import { settle, untilRendered } from './test/mount-page'
+import { installTestKit, type TestPhone } from '@/kit/testing'
+import { framePlugin } from '@/app/install'
+import { settle, untilRendered } from '@/test/mount-page'
 
 async function start(setup: (phone: TestPhone) => void = () => {}) {
-  const phone = installTestKit()
+  const phone = installTestKit(routeTable)
   setup(phone)
   let rendered = 0
   const wrapper = mount(App, {

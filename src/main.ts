@@ -1,12 +1,13 @@
 // Start-up: the phone's services, the members and global components, then the app.
 import { createApp } from 'vue'
 import App from './App.vue'
-import { closeLaunchScreen, installWebKit } from './kit/web'
-import { framePlugin } from './app/install'
-import { settings } from './app/settings'
-import './styles/base.css'
+import { closeLaunchScreen, installWebKit } from '@/kit/web'
+import { framePlugin } from '@/app/install'
+import { settings } from '@/app/settings'
+import { routeTable } from '@/app/pages'
+import '@/styles/base.css'
 
-const { stack } = installWebKit({ geocoder: { url: settings.geocoderUrl, key: settings.mapKey } })
+const { stack } = installWebKit({ routes: routeTable, geocoder: { url: settings.geocoderUrl, key: settings.mapKey } })
 
 const app = createApp(App, { stack, onFirstRender: closeLaunchScreen })
 app.use(framePlugin)

@@ -1,9 +1,9 @@
 // The messaging client's connection and the unread counting built on it.
-import { kit } from '../kit'
-import type { ConversationsUpdate } from '../kit/types'
-import type { StoredUser } from '../types/frame'
-import { avatarUrl } from '../util/avatar'
-import { debug } from '../util/log'
+import { kit } from '@/kit'
+import type { ConversationsUpdate } from '@/kit/types'
+import type { StoredUser } from '@/types/frame'
+import { avatarUrl } from '@/util/avatar'
+import { debug } from '@/util/log'
 import { emit } from './events'
 import { settings } from './settings'
 

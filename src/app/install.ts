@@ -1,14 +1,14 @@
 // What every page and component gets: the shared members and the global components.
 import type { App } from 'vue'
-import { request } from '../util/request'
-import { tools } from '../util/tools'
-import { uploadBase } from '../util/upload'
+import { request } from '@/util/request'
+import { tools } from '@/util/tools'
+import { uploadBase } from '@/util/upload'
 import { settings } from './settings'
 import { frame } from './members'
-import { debug } from '../util/log'
-import CuCustom from '../components/cu-custom.vue'
-import TabBar from '../components/my-tabbar.vue'
-import MiddlePop from '../components/middle-pop.vue'
+import { debug } from '@/util/log'
+import CuCustom from '@/components/frame/CuCustom.vue'
+import TabBar from '@/components/frame/TabBar.vue'
+import MiddlePop from '@/components/frame/MiddlePop.vue'
 
 declare module 'vue' {
   interface ComponentCustomProperties {

@@ -1,17 +1,18 @@
+import { routeTable } from '@/app/pages'
 import { beforeEach, describe, expect, test } from 'vitest'
-import { installTestKit, type TestPhone } from '../kit/testing'
+import { installTestKit, type TestPhone } from '@/kit/testing'
 import { launch } from './launch'
 import { on, type AppEvents } from './events'
 import { globalData } from './slots'
 import { frame } from './members'
-import { settle, DEMO_USER, signIn } from '../test/mount-page'
+import { settle, DEMO_USER, signIn } from '@/test/mount-page'
 import { settings } from './settings'
 
 let phone: TestPhone
 let heard: string[]
 
 beforeEach(() => {
-  phone = installTestKit()
+  phone = installTestKit(routeTable)
   heard = []
   const listen = (name: keyof AppEvents) => on(name, (payload) => heard.push(`${name} ${JSON.stringify(payload)}`))
   listen('serviceMsg')

@@ -1,6 +1,6 @@
 // The app's launch step.
-import { kit } from '../kit'
-import { debug } from '../util/log'
+import { kit } from '@/kit'
+import { debug } from '@/util/log'
 import { globalData } from './slots'
 import { frame, customBarHeight } from './members'
 import { connectIm } from './im'

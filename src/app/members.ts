@@ -1,6 +1,6 @@
 // Members every page and component reads: the title-bar sizes set at launch.
 import { reactive } from 'vue'
-import type { Platform } from '../kit/types'
+import type { Platform } from '@/kit/types'
 
 export const frame = reactive({
   /** the status-bar height in px */

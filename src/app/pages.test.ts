@@ -1,5 +1,7 @@
 import { describe, expect, test } from 'vitest'
-import { entryRoute, hasPageFile, lookupRoute, routes, tabRoutes } from './pages'
+import { existsSync, readdirSync } from 'node:fs'
+import { join } from 'node:path'
+import { entryRoute, hasPageFile, lookupRoute, pageLoader, routes, tabRoutes } from './pages'
 
 describe('the route table', () => {
   test('holds 136 routes: 102 custom, 34 native, 20 with pull-down refresh', () => {
@@ -39,11 +41,28 @@ describe('the route table', () => {
     expect(lookupRoute('')).toBeUndefined()
   })
 
-  test('every page file under the page folders belongs to a route', () => {
-    const files = Object.keys(import.meta.glob(['../pages/**/*.vue', '../pagesTo/**/*.vue', '../pagesTask/**/*.vue']))
-      .filter((file) => !file.includes('/components/'))
-      .map((file) => file.replace(/^\.\.\//, '').replace(/\.vue$/, ''))
-    for (const route of files) expect(lookupRoute(route), route).toBeDefined()
-    for (const route of files) expect(hasPageFile(route)).toBe(true)
+  test('every page file on disk is a route with a loader; sections in components/ are none', () => {
+    const root = join(process.cwd(), 'src')
+    const onDisk = (dir: string): string[] =>
+      (existsSync(join(root, dir)) ? readdirSync(join(root, dir), { withFileTypes: true }) : []).flatMap((entry) => {
+        const path = `${dir}/${entry.name}`
+        if (entry.isDirectory()) return entry.name === 'components' ? [] : onDisk(path)
+        return entry.name.endsWith('.vue') ? [path.replace(/\.vue$/, '')] : []
+      })
+    const files = ['pages', 'pagesTo', 'pagesTask'].flatMap(onDisk)
+    expect(files).toContain('pages/index/index')
+    for (const route of files) {
+      expect(lookupRoute(route), route).toBeDefined()
+      expect(hasPageFile(route), route).toBe(true)
+    }
+    // a route without a file opens the placeholder
+    const unbuilt = routes.map((r) => r.route).filter((route) => !files.includes(route))
+    for (const route of unbuilt) expect(pageLoader(route), route).toBeUndefined()
+    expect(hasPageFile('pages/index/components/HomeTiles')).toBe(false)
+  })
+
+  test('a built page loads its own component', async () => {
+    const page = await pageLoader('pagesTo/rank/pointList')?.()
+    expect(page?.default).toBeTruthy()
   })
 })

@@ -1,25 +1,10 @@
 // The route table: every page of the app with its window options, in registry order
 // (the five tab pages first, the entry page at the head).
 import type { Component } from 'vue'
+import type { PageLoader, RouteEntry, RouteTable, TitleColor, WindowOptions } from '@/kit/nav/routes'
 import { platformTabBar } from './tabbar'
 
-export type TitleStyle = 'custom' | 'native'
-export type TitleColor = 'black' | 'white'
-
-export interface WindowOptions {
-  /** custom: the page draws `cu-custom` itself; native: the frame shows a title bar */
-  style: TitleStyle
-  title: string
-  background: string
-  color: TitleColor
-  pullDown: boolean
-}
-
-export interface RouteEntry extends WindowOptions {
-  route: string
-  /** a tab page lives in the tab frame; a back gesture on it leaves the app */
-  tab: boolean
-}
+export type { RouteEntry, WindowOptions } from '@/kit/nav/routes'
 
 const WHITE = '#FFFFFF'
 
@@ -179,6 +164,14 @@ const table = [
   ['pagesTask/taskSystem/pointShare', native('钓点分享列表', { pullDown: true })],] as const satisfies readonly (readonly [string, WindowOptions])[]
 
 export type Route = (typeof table)[number][0]
+
+// navigation calls through the kit are checked against this table
+declare module '@/kit/nav/routes' {
+  interface KnownRoutes {
+    route: Route
+  }
+}
+
 /** A route as pages write it: with or without the leading "/". */
 export type RoutePath = Route | `/${Route}`
 
@@ -202,16 +195,21 @@ export function lookupRoute(path: string): RouteEntry | undefined {
 }
 
 // A route has a page file exactly when its page is built; the others open the placeholder.
+// A page's own sections live in a `components/` folder beside it and are no routes.
 const pageFiles = import.meta.glob<{ default: Component }>([
   '../pages/**/*.vue',
   '../pagesTo/**/*.vue',
   '../pagesTask/**/*.vue',
+  '!../**/components/**',
 ])
 
 export function hasPageFile(route: string): boolean {
   return `../${route}.vue` in pageFiles
 }
 
-export function pageLoader(route: string): (() => Promise<{ default: Component }>) | undefined {
+export function pageLoader(route: string): PageLoader | undefined {
   return pageFiles[`../${route}.vue`]
 }
+
+/** The table the page stack is given when the app installs the kit. */
+export const routeTable: RouteTable = { entry: entryRoute, lookup: lookupRoute, loader: pageLoader }

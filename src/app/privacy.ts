@@ -1,8 +1,8 @@
 // The first-launch privacy prompt (Android only), remembered per prompt version.
-import { kit } from '../kit'
+import { kit } from '@/kit'
 import { privacyPromptVersion } from './config'
 import { settings } from './settings'
-import { buildPageUrl } from '../kit/nav/url'
+import { buildPageUrl } from '@/kit/nav/url'
 
 const KEY = 'privacyPromptAccepted'
 

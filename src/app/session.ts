@@ -1,6 +1,6 @@
 // The sign-in state: `token` and `userInfo` in local storage.
-import { kit } from '../kit'
-import type { StoredUser } from '../types/frame'
+import { kit } from '@/kit'
+import type { StoredUser } from '@/types/frame'
 
 export function readToken(): string {
   const token = kit.storage.get<unknown>('token')

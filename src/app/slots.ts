@@ -1,5 +1,5 @@
 // App-wide shared state: an opener writes a slot, then opens the page that reads it.
-import type { UserInfo } from '../types/frame'
+import type { UserInfo } from '@/types/frame'
 
 type Row = Record<string, unknown>
 

@@ -20,6 +20,7 @@ import type {
 import { PageStack, memoryHistory } from './nav/stack'
 import { webHttp } from './web/http'
 import { webStorage } from './web/storage'
+import { emptyRouteTable, type RouteTable } from './nav/routes'
 
 export interface ShownModal {
   options: ModalOptions
@@ -303,11 +304,11 @@ export function fakeRecorders() {
   }
 }
 
-/** Install the test phone; every call gives a fresh one. */
-export function installTestKit() {
+/** Install the test phone with the app's pages; every call gives a fresh one. */
+export function installTestKit(routes: RouteTable = emptyRouteTable()) {
   const recorders = fakeRecorders()
   const phone = {
-    nav: new PageStack(memoryHistory()),
+    nav: new PageStack(routes, memoryHistory()),
     ui: fakeUi(),
     storage: webStorage(window.localStorage),
     http: webHttp(),

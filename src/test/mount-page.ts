@@ -1,14 +1,15 @@
 // Mounting pages in the real page stack with the test phone.
+import { routeTable } from '@/app/pages'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { installTestKit, type TestPhone } from '../kit/testing'
-import type { PageEntry, PageStack } from '../kit/nav/stack'
-import PageStackView from '../kit/nav/PageStackView.vue'
-import PagePlaceholder from '../components/page-placeholder.vue'
-import { framePlugin } from '../app/install'
-import type { Query } from '../kit/types'
-import type { RoutePath } from '../app/pages'
-import { webStorage } from '../kit/web/storage'
-import type { StoredUser } from '../types/frame'
+import { installTestKit, type TestPhone } from '@/kit/testing'
+import type { PageEntry, PageStack } from '@/kit/nav/stack'
+import PageStackView from '@/kit/nav/PageStackView.vue'
+import PagePlaceholder from '@/components/frame/PagePlaceholder.vue'
+import { framePlugin } from '@/app/install'
+import type { Query } from '@/kit/types'
+import type { RoutePath } from '@/app/pages'
+import { webStorage } from '@/kit/web/storage'
+import type { StoredUser } from '@/types/frame'
 
 const mounted: VueWrapper[] = []
 
@@ -52,7 +53,7 @@ export async function untilRendered(stack: PageStack, timeout = 8000): Promise<v
 
 /** Open the stack with the given pages and mount it; resolves once the top page has loaded. */
 export async function mountPage(route: RoutePath, query: Query = {}, options: MountOptions = {}): Promise<MountedPage> {
-  const phone = installTestKit()
+  const phone = installTestKit(routeTable)
   options.before?.(phone)
   const stack = phone.nav
   const wrapper = mount(PageStackView, {

@@ -1,4 +1,4 @@
-import { settings } from '../app/settings'
+import { settings } from '@/app/settings'
 
 /** A stored avatar as an address: a full address ("http…") stays, a path gets the store's base. */
 export function avatarUrl(avatar: unknown): string {

@@ -1,13 +1,14 @@
+import { routeTable } from '@/app/pages'
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, test, vi } from 'vitest'
-import { installTestKit, type TestPhone } from '../kit/testing'
-import { ORIGIN, demo, server } from '../test/demo-server'
-import { settle, signIn } from '../test/mount-page'
+import { installTestKit, type TestPhone } from '@/kit/testing'
+import { ORIGIN, demo, server } from '@/test/demo-server'
+import { settle, signIn } from '@/test/mount-page'
 import { hookMarketGate, openThenCheckRealName, realNameGate, taskProgrammeGateNow, taskProgrammeStep } from './gates'
 
 let phone: TestPhone
 beforeEach(() => {
-  phone = installTestKit()
+  phone = installTestKit(routeTable)
   phone.nav.reLaunch('pages/index/index')
   signIn()
 })

@@ -1,8 +1,8 @@
 // The real-name gate and the task-programme gate, run by pages before guarded actions.
-import { kit } from '../kit'
-import type { Query } from '../kit/types'
-import type { RoutePath } from '../app/pages'
-import { ResponseCode, type ResponseEnvelope, type UserStatus } from '../types/frame'
+import { kit } from '@/kit'
+import type { Query } from '@/kit/types'
+import type { RoutePath } from '@/app/pages'
+import { ResponseCode, type ResponseEnvelope, type UserStatus } from '@/types/frame'
 import { checkUserStatus } from './user'
 import { debug } from './log'
 

@@ -1,5 +1,6 @@
+import { routeTable } from '@/app/pages'
 import { beforeEach, describe, expect, test } from 'vitest'
-import { installTestKit, RecordingContext } from '../kit/testing'
+import { installTestKit, RecordingContext } from '@/kit/testing'
 import { IMAGE_CODE_CHARS, IMAGE_CODE_KEY, drawImageCode, matchesImageCode, randomInt } from './image-code'
 
 /** A source that answers the given numbers in turn, then 0. */
@@ -13,7 +14,7 @@ const pick = (index: number) => (index + 0.5) / 37
 
 let phone: ReturnType<typeof installTestKit>
 beforeEach(() => {
-  phone = installTestKit()
+  phone = installTestKit(routeTable)
 })
 
 describe('the character list', () => {

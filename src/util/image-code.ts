@@ -1,7 +1,7 @@
 // The image code: four characters drawn on a small canvas, kept in storage under `imgcode`.
 // Whichever form drew last owns the stored code; every test reads it at the moment of the test.
-import { kit } from '../kit'
-import type { DrawContext } from '../kit/types'
+import { kit } from '@/kit'
+import type { DrawContext } from '@/kit/types'
 import type { Check } from './sms-code'
 
 export const IMAGE_CODE_KEY = 'imgcode'

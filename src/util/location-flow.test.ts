@@ -1,7 +1,8 @@
+import { routeTable } from '@/app/pages'
 import { beforeEach, describe, expect, test, vi } from 'vitest'
-import { installTestKit, type TestPhone } from '../kit/testing'
-import { settle } from '../test/mount-page'
-import { LOCATION_PERMISSION } from '../kit/permissions'
+import { installTestKit, type TestPhone } from '@/kit/testing'
+import { settle } from '@/test/mount-page'
+import { LOCATION_PERMISSION } from '@/kit/permissions'
 import {
   createLocationFlow,
   hasStoredPosition,
@@ -13,7 +14,7 @@ import {
 
 let phone: TestPhone
 beforeEach(() => {
-  phone = installTestKit()
+  phone = installTestKit(routeTable)
 })
 
 describe('the decision tree', () => {

@@ -2,11 +2,11 @@
 // geocoding, and the stored keys `lat`, `lng`, `cityName`, `cityNames` that pages all over read.
 // Only the home tab takes a fix; every other page only reads what is stored here.
 import { ref } from 'vue'
-import { kit } from '../kit'
-import type { PermissionStatus, Platform, Position } from '../kit/types'
+import { kit } from '@/kit'
+import type { PermissionStatus, Platform, Position } from '@/kit/types'
 import { debug } from './log'
 
-import { LOCATION_PERMISSION } from '../kit/permissions'
+import { LOCATION_PERMISSION } from '@/kit/permissions'
 
 /** The placeholder city of the home header until a city is found. */
 export const NO_CITY = '城市'

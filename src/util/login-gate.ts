@@ -1,6 +1,6 @@
 // The login gate: the local sign-in test and what a page does when it fails.
-import { kit } from '../kit'
-import { isSignedIn } from '../app/session'
+import { kit } from '@/kit'
+import { isSignedIn } from '@/app/session'
 
 export const LOGIN_ROUTE = '/pagesTo/login/login'
 export const REGISTER_ROUTE = '/pagesTo/login/register'

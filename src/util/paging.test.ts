@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import type { ResponseEnvelope } from '../types/frame'
+import type { ResponseEnvelope } from '@/types/frame'
 import { rowsOf, usePaging } from './paging'
 
 type Reply = ResponseEnvelope<unknown>

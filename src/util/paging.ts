@@ -2,7 +2,7 @@
 // bottom appends the next page, a refresh or a filter change starts again at page 1. Lists do
 // not detect their end: an empty page simply appends nothing.
 import { ref, shallowRef, type Ref } from 'vue'
-import { ResponseCode, type ResponseEnvelope } from '../types/frame'
+import { ResponseCode, type ResponseEnvelope } from '@/types/frame'
 import { debug } from './log'
 
 export type PagingState = 'idle' | 'loading' | 'error'

@@ -1,12 +1,13 @@
+import { routeTable } from '@/app/pages'
 import { beforeEach, describe, expect, test, vi } from 'vitest'
-import { installTestKit, type TestPhone } from '../kit/testing'
-import { PaymentType, type ResponseEnvelope } from '../types/frame'
+import { installTestKit, type TestPhone } from '@/kit/testing'
+import { PaymentType, type ResponseEnvelope } from '@/types/frame'
 import { payReply } from './pay'
-import { settle } from '../test/mount-page'
+import { settle } from '@/test/mount-page'
 
 let phone: TestPhone
 beforeEach(() => {
-  phone = installTestKit()
+  phone = installTestKit(routeTable)
 })
 
 const paid = (data: unknown = { appid: 'wx1', sign: 's' }): ResponseEnvelope => ({ code: 1, msg: 'ok', data })

@@ -1,8 +1,8 @@
 // The payment routine every paying page follows: a server reply for a payment order goes to the
 // payment operation of its channel; hook payments are settled by the server alone.
-import { kit } from '../kit'
-import type { PayProvider } from '../kit/types'
-import { PaymentType, ResponseCode, type ResponseEnvelope } from '../types/frame'
+import { kit } from '@/kit'
+import type { PayProvider } from '@/kit/types'
+import { PaymentType, ResponseCode, type ResponseEnvelope } from '@/types/frame'
 
 export type PayResult = 'paid' | 'failed' | 'refused'
 

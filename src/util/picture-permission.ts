@@ -1,7 +1,7 @@
 // Before picking pictures on Android: ask while the picture permission is undetermined.
-import { kit } from '../kit'
+import { kit } from '@/kit'
 
-import { PICTURE_PERMISSION } from '../kit/permissions'
+import { PICTURE_PERMISSION } from '@/kit/permissions'
 export const PICTURE_PROMPT = '上传图片需要调用相机和相册权限，请允许调用'
 export const AVATAR_PROMPT = '上传头像需要调用相机和相册权限，请允许调用'
 

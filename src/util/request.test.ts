@@ -1,8 +1,9 @@
+import { routeTable } from '@/app/pages'
 import { createServer, type IncomingMessage, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
-import { installTestKit, type TestPhone } from '../kit/testing'
-import { settings } from '../app/settings'
+import { installTestKit, type TestPhone } from '@/kit/testing'
+import { settings } from '@/app/settings'
 import { encodeForm, request, BROKEN_REPLY_CODE } from './request'
 
 interface Seen {
@@ -48,7 +49,7 @@ afterAll(() => {
 
 let phone: TestPhone
 beforeEach(() => {
-  phone = installTestKit()
+  phone = installTestKit(routeTable)
   settings.apiBase = base
   seen = []
 })

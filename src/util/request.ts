@@ -1,9 +1,9 @@
 // The request client: every server call of the app goes through here.
-import { kit } from '../kit'
-import { settings } from '../app/settings'
-import { timeouts } from '../app/config'
-import type { ResponseEnvelope } from '../types/frame'
-import { readToken } from '../app/session'
+import { kit } from '@/kit'
+import { settings } from '@/app/settings'
+import { timeouts } from '@/app/config'
+import type { ResponseEnvelope } from '@/types/frame'
+import { readToken } from '@/app/session'
 
 export type RequestData = Record<string, unknown>
 

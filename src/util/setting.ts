@@ -1,6 +1,6 @@
 // The settings lookup (one keyword per request) and the exchange rate built on it.
-import type { ResponseEnvelope, ServerSetting, SettingKeyword } from '../types/frame'
-import { ResponseCode } from '../types/frame'
+import type { ResponseEnvelope, ServerSetting, SettingKeyword } from '@/types/frame'
+import { ResponseCode } from '@/types/frame'
 import { request } from './request'
 import { rateFrom } from './money'
 

@@ -1,18 +1,19 @@
+import { routeTable } from '@/app/pages'
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, test } from 'vitest'
-import { installTestKit, type TestPhone } from '../kit/testing'
-import { ORIGIN, demo, received, server } from '../test/demo-server'
-import { settle, signIn } from '../test/mount-page'
+import { installTestKit, type TestPhone } from '@/kit/testing'
+import { ORIGIN, demo, received, server } from '@/test/demo-server'
+import { settle, signIn } from '@/test/mount-page'
 import { uploadImage, uploadVideo } from './upload'
 import { loadRate, getSetting } from './setting'
 import { askToSignIn, requireLoginModal, requireLoginOrOpen, requireLoginToast } from './login-gate'
 import { askPicturePermission } from './picture-permission'
-import { clearToken, hasStoredUserId, isSignedIn } from '../app/session'
+import { clearToken, hasStoredUserId, isSignedIn } from '@/app/session'
 import { checkUserStatus, getUserInfo } from './user'
 
 let phone: TestPhone
 beforeEach(() => {
-  phone = installTestKit()
+  phone = installTestKit(routeTable)
 })
 
 const picture = () => new File([new Uint8Array([137, 80, 78, 71])], 'fish.png', { type: 'image/png' })

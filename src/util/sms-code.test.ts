@@ -1,14 +1,15 @@
+import { routeTable } from '@/app/pages'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
-import { installTestKit, type TestPhone } from '../kit/testing'
-import { received } from '../test/demo-server'
+import { installTestKit, type TestPhone } from '@/kit/testing'
+import { received } from '@/test/demo-server'
 import { SMS_FORMS, phonePatternCheck, useSmsCode, type Check, type SmsForm } from './sms-code'
 
 let phone: TestPhone
 let baseline = 0
 beforeEach(() => {
-  phone = installTestKit()
+  phone = installTestKit(routeTable)
   vi.useFakeTimers()
   baseline = vi.getTimerCount()
 })

@@ -1,9 +1,9 @@
 // Sending an SMS code with its 60-second countdown, one routine for every form that offers it,
 // and the ordered input checks those forms run.
 import { computed, onScopeDispose, ref } from 'vue'
-import { kit, onUnload } from '../kit'
-import { ResponseCode } from '../types/frame'
-import type { SmsEvent } from '../types/account'
+import { kit, onUnload } from '@/kit'
+import { ResponseCode } from '@/types/frame'
+import type { SmsEvent } from '@/types/account'
 import { request } from './request'
 import { tools } from './tools'
 import { debug } from './log'

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { tools } from './tools'
-import { settings } from '../app/settings'
+import { settings } from '@/app/settings'
 
 describe('checkMobile', () => {
   test.each([

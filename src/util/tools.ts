@@ -1,5 +1,5 @@
 // Field checks and time formatters, installed on every page as `$tools`.
-import { settings } from '../app/settings'
+import { settings } from '@/app/settings'
 
 const MOBILE = /^(1[3-9]\d)+\d{8}$/
 const IDCARD = /^[1-9]\d{5}(?:18|19|[23]\d)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/

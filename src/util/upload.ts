@@ -1,9 +1,9 @@
 // The upload call: one file per multipart POST to `common/upload`.
-import { kit } from '../kit'
-import { settings } from '../app/settings'
-import { timeouts } from '../app/config'
-import { readToken } from '../app/session'
-import type { UploadResult } from '../types/frame'
+import { kit } from '@/kit'
+import { settings } from '@/app/settings'
+import { timeouts } from '@/app/config'
+import { readToken } from '@/app/session'
+import type { UploadResult } from '@/types/frame'
 import { parseJson } from './json'
 import { debug } from './log'
 

@@ -1,5 +1,5 @@
 // The two shared user calls.
-import type { ResponseEnvelope, UserInfo, UserStatus } from '../types/frame'
+import type { ResponseEnvelope, UserInfo, UserStatus } from '@/types/frame'
 import { request } from './request'
 
 export function getUserInfo(id: number | string, showLoading = false): Promise<ResponseEnvelope<UserInfo>> {

@@ -4,7 +4,9 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { PageStack, memoryHistory } from './stack'
 import PageStackView from './PageStackView.vue'
 import { definePageMethods, onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, usePage } from './lifecycle'
-import { settle } from '../../test/mount-page'
+import { settle } from '@/test/mount-page'
+import { routeTable } from '@/app/pages'
+import { installTestKit } from '../testing'
 
 // every route opens this page (no route has a page file of its own in these tests' eyes)
 const events: string[] = []
@@ -26,7 +28,8 @@ let stack: PageStack
 let wrapper: ReturnType<typeof mount>
 
 async function open(): Promise<void> {
-  stack = new PageStack(memoryHistory())
+  installTestKit(routeTable)
+  stack = new PageStack(routeTable, memoryHistory())
   wrapper = mount(PageStackView, { props: { stack, fallback: Recorder, loaderOf: () => undefined }, attachTo: document.body })
   stack.reLaunch('pages/index/index')
   await settle()

@@ -1,10 +1,10 @@
 // The page stack: pages are pushed, replaced, popped, switched to as tabs or restarted from.
 // Pages below the top stay mounted and hidden; each hears its lifecycle hooks in order.
 import { markRaw, reactive, shallowReactive } from 'vue'
-import { entryRoute, lookupRoute, type RouteEntry, type RoutePath } from '../../app/pages'
 import type { Query } from '../types'
 import { buildPageUrl, parsePageUrl, type PageQuery } from './url'
-import { debug } from '../../util/log'
+import type { RouteEntry, RoutePath, RouteTable } from './routes'
+import { debug } from '../log'
 
 type Hook<A extends unknown[] = []> = (...args: A) => unknown
 
@@ -102,10 +102,12 @@ export class PageStack implements NavService {
   readonly stack = shallowReactive<PageEntry[]>([])
   /** every mounted page: the stack and the tab pages hidden behind it */
   readonly alive = shallowReactive<PageEntry[]>([])
+  readonly routes: RouteTable
   private history: HistoryAdapter
   private pendingTraversals = 0
 
-  constructor(history: HistoryAdapter = memoryHistory()) {
+  constructor(routes: RouteTable, history: HistoryAdapter = memoryHistory()) {
+    this.routes = routes
     this.history = history
     history.listen((depth, url) => this.onHistory(depth, url))
   }
@@ -113,16 +115,16 @@ export class PageStack implements NavService {
   /** Open the entry page, and above it the page the app was opened with. */
   start(): void {
     const initial = parsePageUrl(this.history.initial())
-    const linked = initial.route ? lookupRoute(initial.route) : undefined
+    const linked = initial.route ? this.routes.lookup(initial.route) : undefined
     if (linked?.tab) {
       this.open(linked, initial.query)
       this.history.replace(buildPageUrl(linked.route, initial.query), 0)
       return
     }
-    const entry = lookupRoute(entryRoute)
+    const entry = this.routes.lookup(this.routes.entry)
     if (!entry) return
     this.open(entry, {})
-    this.history.replace(buildPageUrl(entryRoute), 0)
+    this.history.replace(buildPageUrl(entry.route), 0)
     if (linked) {
       this.open(linked, initial.query)
       this.history.push(buildPageUrl(linked.route, initial.query), 1)
@@ -242,7 +244,7 @@ export class PageStack implements NavService {
 
   /** The route's entry; with `tab` given, only a tab page (true) or only another page (false). */
   private resolve(route: string, action: string, tab?: boolean): RouteEntry | undefined {
-    const entry = lookupRoute(route)
+    const entry = this.routes.lookup(route)
     if (!entry) {
       debug(`${action}: no such route`, route)
       return undefined
@@ -336,7 +338,7 @@ export class PageStack implements NavService {
     if (depth === null) {
       // an address typed by hand: open it above what is shown
       const { route, query } = parsePageUrl(url)
-      const entry = lookupRoute(route)
+      const entry = this.routes.lookup(route)
       if (entry && !entry.tab) {
         this.hideTop()
         this.open(entry, query)
@@ -349,7 +351,7 @@ export class PageStack implements NavService {
     } else if (depth > current) {
       // forward again: open the page the entry names
       const { route, query } = parsePageUrl(url)
-      const entry = lookupRoute(route)
+      const entry = this.routes.lookup(route)
       if (entry && !entry.tab) {
         this.hideTop()
         this.open(entry, query)

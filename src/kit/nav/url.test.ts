@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { buildPageUrl, parsePageUrl } from './url'
-import { decodeRecord, encodeRecord } from '../../util/json'
+import { decodeRecord, encodeRecord } from '@/util/json'
 
 describe('page addresses', () => {
   test.each([

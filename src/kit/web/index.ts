@@ -10,14 +10,17 @@ import { webLocation } from './location'
 import { webGeocoder } from './geocoder'
 import { standInIm, standInMap, standInPay } from './stand-ins'
 import { webCanvas, webClipboard, webMedia, webPhone, webShare } from './media'
-import { debug } from '../../util/log'
+import { debug } from '../log'
+import type { RouteTable } from '../nav/routes'
 
 export interface WebKitConfig {
+  /** the app's pages */
+  routes: RouteTable
   geocoder: { url: string; key: string }
 }
 
 export function installWebKit(config: WebKitConfig): { kit: Kit; stack: PageStack } {
-  const stack = new PageStack(browserHistory())
+  const stack = new PageStack(config.routes, browserHistory())
   const kit = installKit({
     nav: stack,
     ui: webUi(),

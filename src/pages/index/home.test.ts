@@ -1,10 +1,11 @@
+import { routeTable } from '@/app/pages'
 import { beforeEach, describe, expect, test, vi } from 'vitest'
-import { installTestKit, type TestPhone } from '../../kit/testing'
+import { installTestKit, type TestPhone } from '@/kit/testing'
 import { groupSlides, needsPosition, noticeTarget, splitPictures } from './home'
 
 let phone: TestPhone
 beforeEach(() => {
-  phone = installTestKit()
+  phone = installTestKit(routeTable)
 })
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => i + 1)

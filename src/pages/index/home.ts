@@ -1,9 +1,9 @@
 // The home tab's computations: the slides of nearby spots, the second-hand rows, the notices
 // and the guard of the tiles that need a position.
-import { kit } from '../../kit'
-import { hasStoredPosition } from '../../util/location-flow'
-import { debug } from '../../util/log'
-import type { HomeNotice, SecondhandCommodity, SecondhandCommodityRow } from '../../types/commerce'
+import { kit } from '@/kit'
+import { hasStoredPosition } from '@/util/location-flow'
+import { debug } from '@/util/log'
+import type { HomeNotice, SecondhandCommodity, SecondhandCommodityRow } from '@/types/commerce'
 
 /** The nearby spots as slides of three: at most the first 10 rows, a short last group dropped. */
 export function groupSlides<T>(rows: readonly T[]): T[][] {

@@ -1,12 +1,12 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { mountPage, settle, signIn, type MountedPage } from '../../test/mount-page'
-import { ORIGIN, demo, lastParams, received, server } from '../../test/demo-server'
-import type { TestPhone } from '../../kit/testing'
-import { globalData } from '../../app/slots'
-import { decodeRecord } from '../../util/json'
-import { LOCATION_PERMISSION } from '../../kit/permissions'
+import { mountPage, settle, signIn, type MountedPage } from '@/test/mount-page'
+import { ORIGIN, demo, lastParams, received, server } from '@/test/demo-server'
+import type { TestPhone } from '@/kit/testing'
+import { globalData } from '@/app/slots'
+import { decodeRecord } from '@/util/json'
+import { LOCATION_PERMISSION } from '@/kit/permissions'
 
 const HERE = { lat: 30.5446, lng: 114.3903 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest'
-import { mountPage, settle, signIn } from '../../test/mount-page'
-import { demo, received } from '../../test/demo-server'
+import { mountPage, settle, signIn } from '@/test/mount-page'
+import { demo, received } from '@/test/demo-server'
 
 const ROUTE = 'pages/publish/publish'
 const page = (wrapper: Awaited<ReturnType<typeof mountPage>>['wrapper']) => wrapper.find(`section[data-route="${ROUTE}"]`)

@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { ORIGIN, demo, lastParams, received, server } from '../../test/demo-server'
-import { mountPage, type MountedPage } from '../../test/mount-page'
-import { IMAGE_CODE_CHARS } from '../../util/image-code'
-import { button, flush, input, sendControl, tap, tick, top, type, useFakeClock, watchIntervals } from './form-test'
+import { ORIGIN, demo, lastParams, received, server } from '@/test/demo-server'
+import { mountPage, type MountedPage } from '@/test/mount-page'
+import { IMAGE_CODE_CHARS } from '@/util/image-code'
+import { button, flush, input, sendControl, tap, tick, top, type, useFakeClock, watchIntervals } from '@/test/forms'
 
 useFakeClock()
 

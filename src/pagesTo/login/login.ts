@@ -1,13 +1,13 @@
 // The sign-in form: its checks, its two server calls and what a successful sign-in does.
-import { kit } from '../../kit'
-import { ResponseCode, type ResponseEnvelope, type StoredUser } from '../../types/frame'
-import type { SignInResult } from '../../types/account'
-import { request, BROKEN_REPLY_MSG } from '../../util/request'
-import { imageCodeCheck } from '../../util/image-code'
-import { emptyCheck, passChecks, phoneChecks, tickCheck, type Check } from '../../util/sms-code'
-import { saveSession } from '../../app/session'
-import { connectIm } from '../../app/im'
-import { debug } from '../../util/log'
+import { kit } from '@/kit'
+import { ResponseCode, type ResponseEnvelope, type StoredUser } from '@/types/frame'
+import type { SignInResult } from '@/types/account'
+import { request, BROKEN_REPLY_MSG } from '@/util/request'
+import { imageCodeCheck } from '@/util/image-code'
+import { emptyCheck, passChecks, phoneChecks, tickCheck, type Check } from '@/util/sms-code'
+import { saveSession } from '@/app/session'
+import { connectIm } from '@/app/im'
+import { debug } from '@/util/log'
 
 export type SignInMode = 'sms' | 'password'
 

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, test } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { ORIGIN, demo, lastParams, received, server } from '../../test/demo-server'
-import { mountPage, type MountOptions, type MountedPage } from '../../test/mount-page'
-import type { Query } from '../../kit/types'
-import { settings } from '../../app/settings'
-import { AVATAR_PROMPT } from '../../util/picture-permission'
-import { button, flush, input, sendControl, tap, tick, top, type, useFakeClock } from './form-test'
+import { ORIGIN, demo, lastParams, received, server } from '@/test/demo-server'
+import { mountPage, type MountOptions, type MountedPage } from '@/test/mount-page'
+import type { Query } from '@/kit/types'
+import { settings } from '@/app/settings'
+import { AVATAR_PROMPT } from '@/util/picture-permission'
+import { button, flush, input, sendControl, tap, tick, top, type, useFakeClock } from '@/test/forms'
 
 useFakeClock()
 

@@ -1,15 +1,15 @@
 // The registration form: its checks, the avatar upload, the request and where success leads.
-import { kit } from '../../kit'
-import type { PageQuery } from '../../kit'
-import { settings } from '../../app/settings'
-import { ResponseCode } from '../../types/frame'
-import type { RegisterParams } from '../../types/account'
-import { request } from '../../util/request'
-import { uploadImage } from '../../util/upload'
-import { AVATAR_PROMPT, askPicturePermission } from '../../util/picture-permission'
-import { LOGIN_ROUTE } from '../../util/login-gate'
-import { emptyCheck, passChecks, phoneChecks, tickCheck, type Check } from '../../util/sms-code'
-import { debug } from '../../util/log'
+import { kit } from '@/kit'
+import type { PageQuery } from '@/kit'
+import { settings } from '@/app/settings'
+import { ResponseCode } from '@/types/frame'
+import type { RegisterParams } from '@/types/account'
+import { request } from '@/util/request'
+import { uploadImage } from '@/util/upload'
+import { AVATAR_PROMPT, askPicturePermission } from '@/util/picture-permission'
+import { LOGIN_ROUTE } from '@/util/login-gate'
+import { emptyCheck, passChecks, phoneChecks, tickCheck, type Check } from '@/util/sms-code'
+import { debug } from '@/util/log'
 
 export interface RegisterForm {
   nickname: string

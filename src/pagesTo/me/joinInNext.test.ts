@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountPage, settle, signIn, type MountedPage } from '../../test/mount-page'
-import { ORIGIN, demo, received, server } from '../../test/demo-server'
+import { mountPage, settle, signIn, type MountedPage } from '@/test/mount-page'
+import { ORIGIN, demo, received, server } from '@/test/demo-server'
 import { verificationProblem } from './joinInNext'
 
 const ROUTE = 'pagesTo/me/joinInNext'

@@ -1,11 +1,11 @@
 // Real-name verification: the checks, the call, and what follows a success. The name and the
 // ID number live only in the form while the page is open: never logged, never stored.
 import { ref } from 'vue'
-import { kit, onUnload } from '../../kit'
-import { request } from '../../util/request'
-import { tools } from '../../util/tools'
-import { debug } from '../../util/log'
-import { ResponseCode } from '../../types/frame'
+import { kit, onUnload } from '@/kit'
+import { request } from '@/util/request'
+import { tools } from '@/util/tools'
+import { debug } from '@/util/log'
+import { ResponseCode } from '@/types/frame'
 
 /** The work profile in onboarding mode, the next step of the programme. */
 export const WORK_PROFILE = { route: '/pagesTask/task/workInfoEditer', query: { isStart: 1 } } as const

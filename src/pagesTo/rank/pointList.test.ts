@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw'
 import { describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { mountPage, settle, type MountedPage } from '../../test/mount-page'
-import { ORIGIN, lastParams, received, server } from '../../test/demo-server'
-import type { Query } from '../../kit/types'
+import { mountPage, settle, type MountedPage } from '@/test/mount-page'
+import { ORIGIN, lastParams, received, server } from '@/test/demo-server'
+import type { Query } from '@/kit/types'
 
 async function openList(query: Query = {}, position = true): Promise<MountedPage> {
   const mounted = await mountPage('pagesTo/rank/pointList', query, {

@@ -1,11 +1,11 @@
 // The spot list: published spots near the stored position, with a keyword and four sort orders,
 // ten a page. The server sorts; the page only sends the order the selected tag stands for.
 import { ref } from 'vue'
-import { kit, onLoad, onPullDownRefresh, onReachBottom } from '../../kit'
-import { request } from '../../util/request'
-import { usePaging } from '../../util/paging'
-import { storedPosition } from '../../util/location-flow'
-import type { FishingSpotListRow } from '../../types/spot'
+import { kit, onLoad, onPullDownRefresh, onReachBottom } from '@/kit'
+import { request } from '@/util/request'
+import { usePaging } from '@/util/paging'
+import { storedPosition } from '@/util/location-flow'
+import type { FishingSpotListRow } from '@/types/spot'
 
 /** The sort tags in order; a tag's `type` is its index + 1. */
 export const SORT_TAGS = ['距离最近', '最近更新', '评价最高', '价格最低'] as const

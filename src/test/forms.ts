@@ -2,7 +2,7 @@
 // by their texts.
 import { afterEach, beforeEach, vi } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
-import type { MountedPage } from '../../test/mount-page'
+import type { MountedPage } from './mount-page'
 
 /** Every case of the file runs under fake timers (mountPage waits for pages on real ones). */
 export function useFakeClock(): void {

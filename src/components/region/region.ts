@@ -1,7 +1,7 @@
 // The region picker's logic: the region tree, its three columns, defaults by name, column
 // changes and the chosen nodes. The data itself (31 kB gzip) is loaded only when a picker needs it.
 import { computed, ref, shallowRef } from 'vue'
-import type { RegionChoice, RegionNode } from '../types/region'
+import type { RegionChoice, RegionNode } from '@/types/region'
 
 /** The selected row of each column: province, city, district. */
 export type RegionRows = [number, number, number]

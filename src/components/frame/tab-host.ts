@@ -1,7 +1,7 @@
 // A tab page hosts the tab bar and its own publish pop-up, opened by `showMiddle` for its number.
 import { ref } from 'vue'
-import { onLoad } from '../kit'
-import { on } from '../app/events'
+import { onLoad } from '@/kit'
+import { on } from '@/app/events'
 
 /** The number each host passes to its tab bar. */
 export const tabHosts: Record<string, number> = {

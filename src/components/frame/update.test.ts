@@ -1,9 +1,10 @@
+import { routeTable } from '@/app/pages'
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import QoPopup from './qo-popup.vue'
-import { installTestKit, type TestPhone } from '../kit/testing'
-import { settings } from '../app/settings'
-import type { DownloadReply, DownloadRequest } from '../kit/types'
+import QoPopup from './QoPopup.vue'
+import { installTestKit, type TestPhone } from '@/kit/testing'
+import { settings } from '@/app/settings'
+import type { DownloadReply, DownloadRequest } from '@/kit/types'
 import { isTrustedPackageUrl } from './update'
 
 const PACKAGE = 'https://updates.example.com/yuyin-1.6.0.apk'
@@ -16,7 +17,7 @@ let pending: { request: DownloadRequest; finish(status: number): void; fail(): v
 const hosts = settings.updateHosts
 
 beforeEach(() => {
-  phone = installTestKit()
+  phone = installTestKit(routeTable)
   settings.updateHosts = ['updates.example.com']
   downloads = []
   pending = undefined

@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import CityChose from './city-chose.vue'
+import CityChose from './CityChose.vue'
 import { buildRegionTree, changeColumn, defaultRows, loadRegions, regionColumns, selectedNodes, useRegionPicker } from './region'
-import type { RegionChoice } from '../types/region'
+import type { RegionChoice } from '@/types/region'
 
 // a small region list: two provinces, the second with two cities, one district name twice
 const tree = buildRegionTree({

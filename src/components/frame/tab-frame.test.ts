@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { mountPage, settle, signIn } from '../test/mount-page'
-import { demo, received } from '../test/demo-server'
-import { emit } from '../app/events'
+import { mountPage, settle, signIn } from '@/test/mount-page'
+import { demo, received } from '@/test/demo-server'
+import { emit } from '@/app/events'
 
 const section = (wrapper: VueWrapper, route: string) => wrapper.find(`section[data-route="${route}"]`)
 const item = (wrapper: VueWrapper, route: string, id: number) => section(wrapper, route).find(`.tabbar-item[data-item="${id}"]`)

@@ -1,10 +1,10 @@
 // The update dialog's action: the store page on iOS; elsewhere download the package with
 // progress, install it and restart. Only https addresses on the update hosts of the build are
 // downloaded or opened.
-import { kit } from '../kit'
-import { settings } from '../app/settings'
-import { timeouts } from '../app/config'
-import { debug } from '../util/log'
+import { kit } from '@/kit'
+import { settings } from '@/app/settings'
+import { timeouts } from '@/app/config'
+import { debug } from '@/util/log'
 
 export type UpgradeOutcome =
   /** iOS: the store page was handed to the system */
