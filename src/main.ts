@@ -5,6 +5,7 @@ import { closeLaunchScreen, installWebKit } from '@/kit/web'
 import { framePlugin } from '@/app/install'
 import { settings } from '@/app/settings'
 import { routeTable } from '@/app/pages'
+import '@/styles/theme.css'
 import '@/styles/base.css'
 
 const { stack } = installWebKit({ routes: routeTable, geocoder: { url: settings.geocoderUrl, key: settings.mapKey } })

@@ -3,8 +3,9 @@ import { kit } from '@/kit'
 import { privacyPromptVersion } from './config'
 import { settings } from './settings'
 import { buildPageUrl } from '@/kit/nav/url'
+import { STORAGE_KEYS } from '@/app/storage-keys'
 
-const KEY = 'privacyPromptAccepted'
+const KEY = STORAGE_KEYS.privacyPromptAccepted
 
 export function needsPrivacyPrompt(): boolean {
   if (kit.system.info().platform !== 'android') return false

@@ -1,15 +1,16 @@
 // The sign-in state: `token` and `userInfo` in local storage.
 import { kit } from '@/kit'
 import type { StoredUser } from '@/types/frame'
+import { STORAGE_KEYS } from '@/app/storage-keys'
 
 export function readToken(): string {
-  const token = kit.storage.get<unknown>('token')
+  const token = kit.storage.get<unknown>(STORAGE_KEYS.token)
   return typeof token === 'string' ? token : ''
 }
 
 /** The stored user record, when one is kept. */
 export function storedUser(): StoredUser | undefined {
-  const user = kit.storage.get<StoredUser>('userInfo')
+  const user = kit.storage.get<StoredUser>(STORAGE_KEYS.userInfo)
   return user !== null && typeof user === 'object' ? user : undefined
 }
 
@@ -34,17 +35,17 @@ export function hasStoredUserId(): boolean {
 }
 
 export function saveSession(user: StoredUser): void {
-  kit.storage.set('userInfo', user)
-  kit.storage.set('token', user.token)
+  kit.storage.set(STORAGE_KEYS.userInfo, user)
+  kit.storage.set(STORAGE_KEYS.token, user.token)
 }
 
 /** Sign-out and account deletion. */
 export function clearSession(): void {
-  kit.storage.remove('token')
-  kit.storage.remove('userInfo')
+  kit.storage.remove(STORAGE_KEYS.token)
+  kit.storage.remove(STORAGE_KEYS.userInfo)
 }
 
 /** After a password reset only the token goes. */
 export function clearToken(): void {
-  kit.storage.remove('token')
+  kit.storage.remove(STORAGE_KEYS.token)
 }

@@ -1,8 +1,11 @@
-// Test helpers for the account forms: a fake clock, fields found by their placeholders, buttons
-// by their texts.
+// Test helpers for forms under a fake clock (SMS countdowns, delayed navigation): the finders of
+// the toolkit, with taps that move the fake clock instead of waiting on real time.
 import { afterEach, beforeEach, vi } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
 import type { MountedPage } from './mount-page'
+import { byText, input, view } from './toolkit'
+
+export { input }
 
 /** Every case of the file runs under fake timers (mountPage waits for pages on real ones). */
 export function useFakeClock(): void {
@@ -22,20 +25,10 @@ export async function flush(ms = 0): Promise<void> {
 }
 
 /** The section of the page on top. */
-export function top(page: MountedPage): DOMWrapper<Element> {
-  return page.wrapper.find(`section[data-route="${page.top()?.route}"]`)
-}
-
-export function input(page: MountedPage, placeholder: string): DOMWrapper<HTMLInputElement> {
-  return top(page).find<HTMLInputElement>(`input[placeholder="${placeholder}"]`)
-}
+export const top = view
 
 export function button(page: MountedPage, text: string): DOMWrapper<HTMLButtonElement> {
-  const found = top(page)
-    .findAll<HTMLButtonElement>('button')
-    .find((b) => b.text() === text)
-  if (!found) throw new Error(`no button "${text}"`)
-  return found
+  return byText(page, text) as DOMWrapper<HTMLButtonElement>
 }
 
 export async function type(page: MountedPage, placeholder: string, value: string): Promise<void> {

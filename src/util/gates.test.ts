@@ -1,10 +1,8 @@
 import { routeTable } from '@/app/pages'
-import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { installTestKit, type TestPhone } from '@/kit/testing'
-import { ORIGIN, demo, server } from '@/test/demo-server'
-import { settle, signIn } from '@/test/mount-page'
 import { hookMarketGate, openThenCheckRealName, realNameGate, taskProgrammeGateNow, taskProgrammeStep } from './gates'
+import { answer, demo, failTransport, settle, signIn } from '@/test'
 
 let phone: TestPhone
 beforeEach(() => {
@@ -17,7 +15,7 @@ const setAuth = (is_auth: number) => {
   demo.state.users.find((u) => u.id === 1001)!.is_auth = is_auth
 }
 const status = (data: unknown, code = 1) =>
-  server.use(http.post(`${ORIGIN}/api/user/checkUserStatus`, () => HttpResponse.json({ code, msg: '', data })))
+  answer('user/checkUserStatus', { code, msg: '', data })
 
 describe('the real-name gate', () => {
   test.each([
@@ -51,7 +49,7 @@ describe('the real-name gate', () => {
   })
 
   test('no reply at all: nothing happens', async () => {
-    server.use(http.post(`${ORIGIN}/api/user/checkUserStatus`, () => HttpResponse.error()))
+    failTransport('user/checkUserStatus')
     const action = vi.fn()
     await realNameGate(action)
     expect(action).not.toHaveBeenCalled()

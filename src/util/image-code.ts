@@ -3,8 +3,9 @@
 import { kit } from '@/kit'
 import type { DrawContext } from '@/kit/types'
 import type { Check } from './sms-code'
+import { STORAGE_KEYS } from '@/app/storage-keys'
 
-export const IMAGE_CODE_KEY = 'imgcode'
+export const IMAGE_CODE_KEY = STORAGE_KEYS.imgcode
 export const IMAGE_CODE_WRONG = '图形验证码不正确'
 export const IMAGE_CODE_WIDTH = 120
 export const IMAGE_CODE_HEIGHT = 35

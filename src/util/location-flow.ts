@@ -7,6 +7,7 @@ import type { PermissionStatus, Platform, Position } from '@/kit/types'
 import { debug } from './log'
 
 import { LOCATION_PERMISSION } from '@/kit/permissions'
+import { STORAGE_KEYS } from '@/app/storage-keys'
 
 /** The placeholder city of the home header until a city is found. */
 export const NO_CITY = '城市'
@@ -22,7 +23,7 @@ function held(value: unknown): boolean {
 
 /** Both `lat` and `lng` hold a position. */
 export function hasStoredPosition(): boolean {
-  return held(kit.storage.get('lat')) && held(kit.storage.get('lng'))
+  return held(kit.storage.get(STORAGE_KEYS.lat)) && held(kit.storage.get(STORAGE_KEYS.lng))
 }
 
 /** The stored fix as list requests send it: the values unchanged, an empty text when missing. */
@@ -31,7 +32,7 @@ export function storedPosition(): { lat: number | string; lng: number | string }
     const stored = kit.storage.get<unknown>(key)
     return typeof stored === 'number' || typeof stored === 'string' ? stored : ''
   }
-  return { lat: value('lat'), lng: value('lng') }
+  return { lat: value(STORAGE_KEYS.lat), lng: value(STORAGE_KEYS.lng) }
 }
 
 // ---- the decision tree ------------------------------------------------------------------
@@ -101,16 +102,16 @@ export function createLocationFlow(hooks: LocationFlowHooks) {
     }
     latitude.value = position.latitude
     longitude.value = position.longitude
-    kit.storage.set('lat', position.latitude)
-    kit.storage.set('lng', position.longitude)
+    kit.storage.set(STORAGE_KEYS.lat, position.latitude)
+    kit.storage.set(STORAGE_KEYS.lng, position.longitude)
     hasLocation.value = true
     hooks.onFix(position)
     try {
       const { address_component: place } = await kit.geocoder.reverse(position)
       const text = (part: unknown) => (typeof part === 'string' ? part : '')
       if (text(place.city)) city.value = text(place.city)
-      kit.storage.set('cityName', city.value)
-      kit.storage.set('cityNames', text(place.province) + text(place.city) + text(place.district))
+      kit.storage.set(STORAGE_KEYS.cityName, city.value)
+      kit.storage.set(STORAGE_KEYS.cityNames, text(place.province) + text(place.city) + text(place.district))
       getAddressflag.value = true
     } catch (failure) {
       // the next location request takes a new fix

@@ -2,14 +2,13 @@ import { routeTable } from '@/app/pages'
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, test } from 'vitest'
 import { installTestKit, type TestPhone } from '@/kit/testing'
-import { ORIGIN, demo, received, server } from '@/test/demo-server'
-import { settle, signIn } from '@/test/mount-page'
 import { uploadImage, uploadVideo } from './upload'
 import { loadRate, getSetting } from './setting'
 import { askToSignIn, requireLoginModal, requireLoginOrOpen, requireLoginToast } from './login-gate'
 import { askPicturePermission } from './picture-permission'
 import { clearToken, hasStoredUserId, isSignedIn } from '@/app/session'
 import { checkUserStatus, getUserInfo } from './user'
+import { demo, failTransport, ORIGIN, received, server, settle, signIn } from '@/test'
 
 let phone: TestPhone
 beforeEach(() => {
@@ -46,7 +45,7 @@ describe('the upload call', () => {
   })
 
   test('a transfer failure or an unreadable reply delivers nothing', async () => {
-    server.use(http.post(`${ORIGIN}/api/common/upload`, () => HttpResponse.error()))
+    failTransport('common/upload')
     expect(await uploadImage(picture())).toBeNull()
     server.use(http.post(`${ORIGIN}/api/common/upload`, () => HttpResponse.text('<html>oops</html>')))
     expect(await uploadImage(picture())).toBeNull()

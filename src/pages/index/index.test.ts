@@ -1,12 +1,11 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { mountPage, settle, signIn, type MountedPage } from '@/test/mount-page'
-import { ORIGIN, demo, lastParams, received, server } from '@/test/demo-server'
 import type { TestPhone } from '@/kit/testing'
 import { globalData } from '@/app/slots'
 import { decodeRecord } from '@/util/json'
 import { LOCATION_PERMISSION } from '@/kit/permissions'
+import { demo, failTransport, lastParams, type MountedPage, mountPage, ORIGIN, received, server, settle, signIn } from '@/test'
 
 const HERE = { lat: 30.5446, lng: 114.3903 }
 
@@ -176,7 +175,7 @@ describe('pull-down refresh and the bottom of the page', () => {
 
   test('refresh without a position sends no activities; a failed spot list still ends the indicator', async () => {
     const { stack, top } = await openHome()
-    server.use(http.post(`${ORIGIN}/api/user/indexspotList`, () => HttpResponse.error()))
+    failTransport('user/indexspotList')
     sent.length = 0
     stack.pulled(top()!)
     await settle()

@@ -1,9 +1,7 @@
 import { describe, expect, test } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { ORIGIN, demo, lastParams, received, server } from '@/test/demo-server'
-import { mountPage, type MountedPage } from '@/test/mount-page'
 import { IMAGE_CODE_CHARS } from '@/util/image-code'
 import { button, flush, input, sendControl, tap, tick, top, type, useFakeClock, watchIntervals } from '@/test/forms'
+import { answer, demo, failTransport, lastParams, type MountedPage, mountPage, received } from '@/test'
 
 useFakeClock()
 
@@ -147,7 +145,7 @@ describe('the countdown', () => {
   })
 
   test('a refused send starts nothing', async () => {
-    server.use(http.post(`${ORIGIN}/api/sms/send`, () => HttpResponse.json({ code: 0, msg: '发送频繁', data: null })))
+    answer('sms/send', { code: 0, msg: '发送频繁', data: null })
     const page = await sent()
     expect(page.phone.ui.toastTexts()).toEqual(['发送频繁'])
     expect(sendControl(page).text()).toBe('发送短信')
@@ -155,7 +153,7 @@ describe('the countdown', () => {
   })
 
   test('a send without a reply shows nothing and starts nothing', async () => {
-    server.use(http.post(`${ORIGIN}/api/sms/send`, () => HttpResponse.error()))
+    failTransport('sms/send')
     const page = await sent()
     expect(page.phone.ui.toastTexts()).toEqual([])
     expect(sendControl(page).text()).toBe('发送短信')
@@ -255,7 +253,7 @@ describe('signing in', () => {
   })
 
   test('a request without a reply leaves the page as it was', async () => {
-    server.use(http.post(`${ORIGIN}/api/user/mobilelogin`, () => HttpResponse.error()))
+    failTransport('user/mobilelogin')
     const page = await openSignIn()
     await fill(page, {})
     await tap(page, '登 录')
@@ -266,7 +264,7 @@ describe('signing in', () => {
   })
 
   test('a success without a user record stores nothing', async () => {
-    server.use(http.post(`${ORIGIN}/api/user/login`, () => HttpResponse.json({ code: 1, msg: '登录成功', data: null })))
+    answer('user/login', { code: 1, msg: '登录成功', data: null })
     const page = await openSignIn()
     await fill(page, { mode: 'password' })
     await tap(page, '登 录')

@@ -8,6 +8,7 @@ import { emptyCheck, passChecks, phoneChecks, tickCheck, type Check } from '@/ut
 import { saveSession } from '@/app/session'
 import { connectIm } from '@/app/im'
 import { debug } from '@/util/log'
+import { STORAGE_KEYS } from '@/app/storage-keys'
 
 export type SignInMode = 'sms' | 'password'
 
@@ -59,7 +60,7 @@ function isStoredUser(value: unknown): value is StoredUser {
  */
 export async function signIn(form: SignInForm): Promise<void> {
   // the spot detail's tip shows again after any attempt to sign in
-  kit.storage.set('isReject', false)
+  kit.storage.set(STORAGE_KEYS.isReject, false)
   if (!passChecks(signInChecks(form))) return
   let reply
   try {

@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, test } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { ORIGIN, demo, lastParams, received, server } from '@/test/demo-server'
-import { mountPage, type MountOptions, type MountedPage } from '@/test/mount-page'
 import type { Query } from '@/kit/types'
 import { settings } from '@/app/settings'
 import { AVATAR_PROMPT } from '@/util/picture-permission'
 import { button, flush, input, sendControl, tap, tick, top, type, useFakeClock } from '@/test/forms'
+import { answer, demo, failTransport, lastParams, type MountedPage, type MountOptions, mountPage, received } from '@/test'
 
 useFakeClock()
 
@@ -158,7 +156,7 @@ describe('registering', () => {
   })
 
   test('a request without a reply enables "注 册" again and keeps the form', async () => {
-    server.use(http.post(`${ORIGIN}/api/user/register`, () => HttpResponse.error()))
+    failTransport('user/register')
     const page = await openRegister()
     await fill(page)
     await tap(page, '注 册')
@@ -236,9 +234,9 @@ describe('the avatar', () => {
     ['an upload without a reply', 'no reply'],
     ['a refused upload', 'refused'],
   ])('%s leaves the default avatar', async (_name, outcome) => {
-    if (outcome === 'no reply') server.use(http.post(`${ORIGIN}/api/common/upload`, () => HttpResponse.error()))
+    if (outcome === 'no reply') failTransport('common/upload')
     if (outcome === 'refused') {
-      server.use(http.post(`${ORIGIN}/api/common/upload`, () => HttpResponse.json({ code: 0, msg: '上传文件格式受限制', data: null })))
+      answer('common/upload', { code: 0, msg: '上传文件格式受限制', data: null })
     }
     const page = await openRegister()
     page.phone.media.state.images = outcome === 'cancel' ? [] : [picture()]

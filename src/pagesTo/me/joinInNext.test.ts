@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { mountPage, settle, signIn, type MountedPage } from '@/test/mount-page'
-import { ORIGIN, demo, received, server } from '@/test/demo-server'
+import { http } from 'msw'
 import { verificationProblem } from './joinInNext'
+import { demo, failTransport, type MountedPage, mountPage, ORIGIN, received, server, settle, signIn } from '@/test'
 
 const ROUTE = 'pagesTo/me/joinInNext'
 const ID = '420106199001011234'
@@ -116,7 +115,7 @@ describe('sending', () => {
   test('no reply: the page stays with its inputs and the loading indicator gone', async () => {
     signIn(NEWCOMER)
     const mounted = await open()
-    server.use(http.post(`${ORIGIN}/api/guide_fishing/authentication2`, () => HttpResponse.error()))
+    failTransport('guide_fishing/authentication2')
     await fillAndSubmit(mounted, '王五', ID)
     expect(mounted.top()?.route).toBe(ROUTE)
     expect(mounted.phone.ui.state.loading).toBe(false)

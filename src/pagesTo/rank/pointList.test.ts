@@ -1,9 +1,8 @@
 import { http, HttpResponse } from 'msw'
 import { describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { mountPage, settle, type MountedPage } from '@/test/mount-page'
-import { ORIGIN, lastParams, received, server } from '@/test/demo-server'
 import type { Query } from '@/kit/types'
+import { answer, failTransport, lastParams, type MountedPage, mountPage, ORIGIN, received, server, settle } from '@/test'
 
 async function openList(query: Query = {}, position = true): Promise<MountedPage> {
   const mounted = await mountPage('pagesTo/rank/pointList', query, {
@@ -95,12 +94,12 @@ describe('the spot list', () => {
     expect(lastParams('guide_fishing/postList')).toMatchObject({ page: '1' })
     expect(top()!.refreshing).toBe(false)
     expect(cards(wrapper)).toHaveLength(10)
-    server.use(http.post(`${ORIGIN}/api/guide_fishing/postList`, () => HttpResponse.json({ code: 0, msg: '失败', data: null })))
+    answer('guide_fishing/postList', { code: 0, msg: '失败', data: null })
     stack.pulled(top()!)
     await settle()
     expect(top()!.refreshing).toBe(false)
     expect(cards(wrapper)).toHaveLength(10)
-    server.use(http.post(`${ORIGIN}/api/guide_fishing/postList`, () => HttpResponse.error()))
+    failTransport('guide_fishing/postList')
     stack.pulled(top()!)
     await settle()
     expect(top()!.refreshing).toBe(false)

@@ -1,0 +1,17 @@
+import { describe, expect, test } from 'vitest'
+import { orDash, orZero } from './display'
+
+describe('display fallbacks', () => {
+  test.each([
+    [undefined, '-', '0'],
+    [null, '-', '0'],
+    ['', '-', '0'],
+    [0, '0', '0'],
+    ['0', '0', '0'],
+    [3.5, '3.5', '3.5'],
+    ['东湖', '东湖', '东湖'],
+  ])('%j shows as %j with a dash and %j as a counter', (value, dash, zero) => {
+    expect(orDash(value)).toBe(dash)
+    expect(orZero(value)).toBe(zero)
+  })
+})
