@@ -13,7 +13,7 @@ describe('the home tab', () => {
     await expect.poll(() => home.locator('.home-city').innerText()).toContain('武汉市')
     await expect.poll(() => home.locator('.home-slides').isVisible()).toBe(true)
     await expect.poll(() => home.locator('.home-slide').count()).toBe(3)
-    await expect.poll(() => home.locator('.home-spot').first().innerText()).toContain('km')
+    await expect.poll(() => home.locator('.spot-card').first().innerText()).toContain('km')
     await expect.poll(() => home.locator('.home-activity.official').innerText()).toContain('猎鲈天梯赛')
     await expect.poll(() => home.locator('.home-activity[data-match]').count()).toBe(2)
     await expect.poll(() => home.locator('.home-goods').count()).toBe(3)
@@ -22,9 +22,9 @@ describe('the home tab', () => {
     expect(await page.evaluate(() => localStorage.getItem('cityNames'))).toBe('"湖北省武汉市洪山区"')
 
     // a spot slide opens the spot detail with its id
-    const id = await home.locator('.home-spot').first().getAttribute('data-spot')
+    const id = await home.locator('.spot-card').first().getAttribute('data-spot')
     // the slideshow moves on its own: tap the tile wherever it is now
-    await home.locator(`.home-spot[data-spot="${id}"]`).first().dispatchEvent('click')
+    await home.locator(`.spot-card[data-spot="${id}"]`).first().dispatchEvent('click')
     await expect.poll(() => page.evaluate(() => location.hash)).toBe(`#/pagesTo/index/pointDetail?id=${id}`)
     await expect.poll(() => page.locator('[data-route="pagesTo/index/pointDetail"]').isVisible()).toBe(true)
     await context.close()

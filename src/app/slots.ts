@@ -1,5 +1,8 @@
 // App-wide shared state: an opener writes a slot, then opens the page that reads it.
+import { kit } from '@/kit'
+import type { Query } from '@/kit/types'
 import type { UserInfo } from '@/types/frame'
+import type { RoutePath } from './pages'
 
 type Row = Record<string, unknown>
 
@@ -45,4 +48,10 @@ export const globalData: Slots = initialSlots()
 export function resetSlots(): void {
   for (const key of Object.keys(globalData)) delete (globalData as unknown as Row)[key]
   Object.assign(globalData, initialSlots())
+}
+
+/** Hand a record to the page that reads it: write its slot, then open the page. */
+export function openWithSlot<K extends keyof Slots>(slot: K, value: Slots[K], route: RoutePath, query?: Query): boolean {
+  globalData[slot] = value
+  return kit.nav.navigateTo(route, query)
 }

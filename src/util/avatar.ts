@@ -11,3 +11,8 @@ export function imageUrl(path: unknown): string {
   if (typeof path !== 'string' || path === '') return ''
   return settings.imgUrl + path
 }
+
+/** An avatar address, or the default avatar when there is none (never a broken picture). */
+export function avatarOrDefault(avatar: unknown): string {
+  return avatarUrl(avatar) || settings.defaultAvatar
+}

@@ -47,6 +47,41 @@ describe('the paging composable', () => {
     expect(list.state.value).toBe('error')
   })
 
+  test('a page that failed is asked for again at the next bottom, not skipped', async () => {
+    const asked: number[] = []
+    let fail = false
+    const list = usePaging<number>(async (page) => {
+      asked.push(page)
+      if (fail) throw new Error('offline')
+      return ok([page * 10])
+    })
+    await list.reload()
+    fail = true
+    await list.next()
+    expect(list.page.value).toBe(1)
+    fail = false
+    await list.next()
+    expect(asked).toEqual([1, 2, 2])
+    expect(list.rows.value).toEqual([10, 20])
+    expect(list.page.value).toBe(2)
+  })
+
+  test('two bottom reaches while the next page is on its way ask for it once', async () => {
+    const reply = deferred()
+    const asked: number[] = []
+    const list = usePaging<number>((page) => {
+      asked.push(page)
+      return page === 1 ? Promise.resolve(ok([1])) : reply.promise
+    })
+    await list.reload()
+    const first = list.next()
+    const second = list.next()
+    reply.resolve(ok([2]))
+    await Promise.all([first, second])
+    expect(asked).toEqual([1, 2])
+    expect(list.rows.value).toEqual([1, 2])
+  })
+
   test('a late reply of a list started again is dropped', async () => {
     const replies = [deferred(), deferred()]
     let call = 0

@@ -18,6 +18,7 @@ export function rowsOf<Row>(data: unknown): Row[] {
 
 export interface Paging<Row> {
   rows: Ref<Row[]>
+  /** the last page that arrived; the next page is the one after it */
   page: Ref<number>
   state: Ref<PagingState>
   /** start again at page 1 */
@@ -37,11 +38,10 @@ export function usePaging<Row>(
   const state = ref<PagingState>('idle')
   // a reply older than the latest restart at page 1 belongs to a list no longer shown
   let generation = 0
+  // a page already on its way is not asked for twice (two bottom reaches in a row)
+  const running = new Map<number, Promise<void>>()
 
-  async function fetch(target: number): Promise<void> {
-    if (target <= 1) generation += 1
-    const mine = generation
-    page.value = target
+  async function request(target: number, mine: number): Promise<void> {
     state.value = 'loading'
     try {
       const reply = await load(target)
@@ -50,10 +50,27 @@ export function usePaging<Row>(
       if (reply.code !== ResponseCode.Success) return
       const got = pick(reply.data)
       rows.value = target <= 1 ? got : [...rows.value, ...got]
+      // the page number moves only with a page that arrived, so a lost page is asked for again
+      page.value = target
     } catch (failure) {
       if (mine === generation) state.value = 'error'
       debug('list request failed', failure)
     }
+  }
+
+  function fetch(target: number): Promise<void> {
+    if (target <= 1) {
+      generation += 1
+      running.clear()
+    }
+    const mine = generation
+    const already = running.get(target)
+    if (already) return already
+    const step = request(target, mine).finally(() => {
+      if (running.get(target) === step) running.delete(target)
+    })
+    running.set(target, step)
+    return step
   }
 
   return {

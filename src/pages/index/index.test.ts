@@ -52,7 +52,7 @@ const button = (wrapper: VueWrapper, text: string, section?: string) =>
 const slides = (wrapper: VueWrapper) =>
   page(wrapper)
     .findAll('.home-slide')
-    .map((slide) => slide.findAll('.home-spot').map((spot) => spot.attributes('data-spot')))
+    .map((slide) => slide.findAll('.spot-card').map((spot) => spot.attributes('data-spot')))
 
 describe('the home tab loads and shows', () => {
   test('first launch without a user or a position: asks for no fix, offers "开启定位" twice', async () => {
@@ -271,7 +271,7 @@ describe('tiles and links', () => {
 describe('rows', () => {
   test('a spot tile opens the spot detail with its id', async () => {
     const { wrapper, phone } = await openHome({ position: HERE })
-    const first = page(wrapper).find('.home-spot')
+    const first = page(wrapper).find('.spot-card')
     const id = first.attributes('data-spot')
     await first.trigger('click')
     expect(phone.nav.top?.route).toBe('pagesTo/index/pointDetail')

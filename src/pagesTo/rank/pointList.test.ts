@@ -18,7 +18,7 @@ async function openList(query: Query = {}, position = true): Promise<MountedPage
 }
 
 const view = (wrapper: VueWrapper) => wrapper.find('[data-route="pagesTo/rank/pointList"]')
-const cards = (wrapper: VueWrapper) => view(wrapper).findAll('.spots-card').map((card) => card.attributes('data-spot'))
+const cards = (wrapper: VueWrapper) => view(wrapper).findAll('.spot-card').map((card) => card.attributes('data-spot'))
 const tag = (wrapper: VueWrapper, text: string) => view(wrapper).findAll('.spots-tag').find((b) => b.text() === text)!
 const calls = () => received('guide_fishing/postList').map((c) => c.params)
 
@@ -31,10 +31,10 @@ describe('the spot list', () => {
     expect(cards(wrapper)).toHaveLength(10)
     expect(cards(wrapper)[0]).toBe('101')
     expect(view(wrapper).findAll('.spots-tag.active').map((b) => b.text())).toEqual(['距离最近'])
-    const first = view(wrapper).find('.spots-card')
+    const first = view(wrapper).find('.spot-card')
     expect(first.text()).toContain('东湖磨山渔场')
     expect(first.text()).toContain('渔乐小王')
-    expect(first.find('.spots-score').text()).toBe('4.9分')
+    expect(first.find('.spot-card-score').text()).toBe('4.9分')
     expect(first.text()).toMatch(/\d+(\.\d+)?km/)
   })
 
@@ -122,11 +122,11 @@ describe('the spot list', () => {
       ),
     )
     const { wrapper, phone } = await openList()
-    const [noTime, withTime] = view(wrapper).findAll('.spots-card')
-    expect(noTime.find('.spots-age').exists()).toBe(false)
-    expect(noTime.find('.spots-picture').attributes('style') ?? '').not.toContain('url')
-    expect(withTime.find('.spots-age').text()).toBe('昨日')
-    expect(withTime.find('.spots-picture').attributes('style')).toContain('/oss/uploads/spots/8.jpg')
+    const [noTime, withTime] = view(wrapper).findAll('.spot-card')
+    expect(noTime.find('.spot-card-age').exists()).toBe(false)
+    expect(noTime.find('.spot-card-img').exists()).toBe(false)
+    expect(withTime.find('.spot-card-age').text()).toBe('昨日')
+    expect(withTime.find('.spot-card-img').attributes('src')).toBe('/oss/uploads/spots/8.jpg')
     expect(withTime.text()).toContain('-km')
     await withTime.trigger('click')
     expect(phone.nav.top?.route).toBe('pagesTo/index/pointDetail')

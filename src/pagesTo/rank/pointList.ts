@@ -1,9 +1,8 @@
 // The spot list: published spots near the stored position, with a keyword and four sort orders,
 // ten a page. The server sorts; the page only sends the order the selected tag stands for.
 import { ref } from 'vue'
-import { kit, onLoad, onPullDownRefresh, onReachBottom } from '@/kit'
 import { request } from '@/util/request'
-import { usePaging } from '@/util/paging'
+import { useList } from '@/util/list'
 import { storedPosition } from '@/util/location-flow'
 import type { FishingSpotListRow } from '@/types/spot'
 
@@ -39,33 +38,24 @@ export function useSpotList() {
   const keyword = ref('')
   const type = ref(1)
   const mId = ref('')
-  const list = usePaging<FishingSpotListRow>((page) =>
-    request('guide_fishing/postList', spotListParams({ page, keyword: keyword.value, type: type.value, mId: mId.value }), false),
-  )
-
-  /** One request; whatever comes back ends the pull-down. */
-  async function load(page: number): Promise<void> {
-    await list.fetch(page)
-    kit.nav.stopPullDownRefresh()
-  }
+  const list = useList<FishingSpotListRow>({
+    load: (page) =>
+      request('guide_fishing/postList', spotListParams({ page, keyword: keyword.value, type: type.value, mId: mId.value }), false),
+    query: (query) => {
+      if (typeof query.mId === 'string') mId.value = query.mId
+    },
+  })
 
   /** The box's action button. */
   function search(): Promise<void> {
-    return load(1)
+    return list.restart()
   }
 
   /** A tag tap, also on the tag already selected. */
   function chooseTag(index: number): Promise<void> {
     type.value = index + 1
-    return load(1)
+    return list.restart()
   }
-
-  onLoad((query) => {
-    if (typeof query.mId === 'string') mId.value = query.mId
-    return load(1)
-  })
-  onPullDownRefresh(() => load(1))
-  onReachBottom(() => load(list.page.value + 1))
 
   return { keyword, type, mId, rows: list.rows, search, chooseTag }
 }

@@ -1,7 +1,8 @@
 import { routeTable } from '@/app/pages'
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { installTestKit, type TestPhone } from '@/kit/testing'
-import { groupSlides, needsPosition, noticeTarget, splitPictures } from './home'
+import { groupSlides, needsPosition, noticeTarget } from './index'
+import { splitPictures } from '@/components/secondhand/secondhand'
 
 let phone: TestPhone
 beforeEach(() => {

@@ -1,5 +1,7 @@
-// The home tab's state and requests: what it loads at load, at every show, after a fix, at a
-// pull-down refresh and at the bottom of the page. Replies that the page does not show are held.
+// The home tab's state and requests (what it loads at load, at every show, after a fix, at a
+// pull-down refresh and at the bottom of the page; replies the page does not show are held),
+// and its computations: the slides of nearby spots, the second-hand rows, the notices and the
+// guard of the tiles that need a position.
 import { ref, shallowRef } from 'vue'
 import { kit, onLoad, onPullDownRefresh, onReachBottom, onShow } from '@/kit'
 import type { Position } from '@/kit/types'
@@ -7,6 +9,7 @@ import { request } from '@/util/request'
 import { rowsOf, usePaging } from '@/util/paging'
 import { loadRate } from '@/util/setting'
 import { checkUserStatus, getUserInfo } from '@/util/user'
+import { taskProgrammeGateNow } from '@/util/gates'
 import { createLocationFlow, hasStoredPosition, storedPosition } from '@/util/location-flow'
 import { storedUserId } from '@/app/session'
 import { globalData } from '@/app/slots'
@@ -15,8 +18,44 @@ import { ResponseCode, type UserStatus } from '@/types/frame'
 import type { FishingSpotNearRow } from '@/types/spot'
 import type { Match, OfficialMatch } from '@/types/match'
 import type { Commodity, CommodityLabel, HomeNotice, SecondhandCommodity, SecondhandCommodityRow } from '@/types/commerce'
+import { splitPictures } from '@/components/secondhand/secondhand'
 import type { BadgeCounts } from '@/types/badge-counts'
-import { groupSlides, noticeText, splitPictures } from './home'
+
+/** The nearby spots as slides of three: at most the first 10 rows, a short last group dropped. */
+export function groupSlides<T>(rows: readonly T[]): T[][] {
+  const taken = rows.length > 9 ? rows.slice(0, 10) : rows
+  const slides: T[][] = []
+  for (let i = 0; i + 3 <= taken.length; i += 3) slides.push(taken.slice(i, i + 3))
+  return slides
+}
+
+/** The text the notice bar shows for a notice. */
+export function noticeText(notice: HomeNotice): string {
+  return `${notice.title ?? ''}(点击查看)`
+}
+
+export type NoticeTarget = 'taskProgramme' | 'together' | 'hookMarket'
+
+/** Type 1 the task programme, 2 the group-fishing list, any other value the hook market. */
+export function noticeTarget(type: unknown): NoticeTarget {
+  const code = Number(type)
+  if (code === 1) return 'taskProgramme'
+  if (code === 2) return 'together'
+  return 'hookMarket'
+}
+
+/**
+ * A tile or link that needs a position: with one stored it goes on; else the toast, then the
+ * location request.
+ */
+export function needsPosition(toast: string, proceed: () => void, locate: () => unknown): void {
+  if (hasStoredPosition()) {
+    proceed()
+    return
+  }
+  kit.ui.toast(toast)
+  void Promise.resolve(locate()).catch((failure) => debug('location request failed', failure))
+}
 
 /** The home spot list's order and the nearest-matches order: fixed, never taken from input. */
 export const SPOT_ORDER = 'updatetime desc'
@@ -176,7 +215,17 @@ export function useHome() {
     quietly(goods.next())
   })
 
+  /** "鱼钩任务" and the task notice: the task-programme gate with the status asked at the tap. */
+  function openTaskProgramme(): void {
+    quietly(
+      taskProgrammeGateNow().then((status) => {
+        if (status) userStatus.value = status
+      }),
+    )
+  }
+
   return {
+    openTaskProgramme,
     location,
     listNear,
     matchList,
