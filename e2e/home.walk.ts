@@ -75,4 +75,46 @@ describe('the home tab', () => {
     expect(await page.evaluate(() => localStorage.getItem('lat'))).toBeNull()
     await context.close()
   })
+
+  test('the tip, "确认开启", the browser prompt allowed: one fix gives the city and the nearby lists', async () => {
+    const { context, page } = await openPhone({ geolocation: false })
+    await page.goto('/#/pages/index/index')
+    const home = page.locator('[data-route="pages/index/index"]')
+    await home.locator('[data-section="spots"] .home-locate').click()
+    await expect.poll(() => page.getByText('附近渔汛和附近活动需要定位获取数据，请允许调用').isVisible()).toBe(true)
+    // the user allows the browser's prompt that "确认开启" brings up
+    await context.grantPermissions(['geolocation'])
+    const started = Date.now()
+    await page.getByRole('button', { name: '确认开启' }).click()
+    await expect.poll(() => home.locator('.home-city').innerText(), { timeout: 8000 }).toContain('武汉市')
+    await expect.poll(() => home.locator('.home-slide').count()).toBe(3)
+    await expect.poll(() => home.locator('.home-activity[data-match]').count()).toBe(2)
+    // one fix serves: no second request waiting for the browser's time-out
+    expect(Date.now() - started).toBeLessThan(8000)
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('lat') ?? 'null'))).toBe(DEMO_POSITION.latitude)
+    await context.close()
+  })
+
+  test('a toast stays readable above the dialog that follows it', async () => {
+    const { context, page } = await openPhone({ geolocation: false })
+    await page.goto('/#/pages/index/index')
+    const home = page.locator('[data-route="pages/index/index"]')
+    await home.locator('[data-tile="findFishing"]').click()
+    await expect.poll(() => page.getByText('附近渔汛和附近活动需要定位获取数据，请允许调用').isVisible()).toBe(true)
+    const layers = await page.evaluate(() => {
+      const z = (selector: string) => Math.max(...[...document.querySelectorAll(selector)].map((el) => Number(getComputedStyle(el).zIndex) || 0))
+      return { toast: z('.van-toast'), dialog: z('.van-dialog'), overlay: z('.van-overlay') }
+    })
+    expect(layers.toast).toBeGreaterThan(layers.dialog)
+    expect(layers.toast).toBeGreaterThan(layers.overlay)
+    // the toast is the topmost element where it is drawn
+    const onTop = await page.evaluate(() => {
+      const toast = document.querySelector('.van-toast')!
+      const box = toast.getBoundingClientRect()
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+      return toast.contains(hit)
+    })
+    expect(onTop).toBe(true)
+    await context.close()
+  })
 })

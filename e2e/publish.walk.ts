@@ -74,4 +74,34 @@ describe('publishing as an unverified user', () => {
     await expect.poll(() => page.locator('[data-route="pagesTo/me/joinInNext"]').isVisible()).toBe(true)
     await context.close()
   })
+
+  test('the publish page fades in when it appears and again when the user comes back to it', async () => {
+    const { context, page } = await openPhone({ storage: NEWCOMER })
+    await context.addInitScript(() => {
+      const seen: number[] = []
+      ;(window as unknown as { fades: number[] }).fades = seen
+      document.addEventListener(
+        'animationstart',
+        (event) => {
+          const target = event.target as HTMLElement
+          if (target.classList?.contains('publish')) seen.push(Number(getComputedStyle(target).opacity))
+        },
+        true,
+      )
+    })
+    await page.goto('/#/pages/publish/publish')
+    const publish = page.locator('[data-route="pages/publish/publish"]')
+    const fades = () => page.evaluate(() => (window as unknown as { fades: number[] }).fades)
+    await expect.poll(async () => (await fades()).length).toBe(1)
+    // it starts transparent: the user sees it fade in
+    expect((await fades())[0]).toBeLessThan(1)
+    await expect.poll(() => publish.locator('.publish').evaluate((el) => getComputedStyle(el).opacity)).toBe('1')
+
+    await publish.getByRole('button', { name: '发布二手' }).click()
+    await expect.poll(() => publish.isVisible()).toBe(false)
+    await page.goBack()
+    await expect.poll(() => publish.isVisible()).toBe(true)
+    await expect.poll(async () => (await fades()).length).toBe(2)
+    await context.close()
+  })
 })

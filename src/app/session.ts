@@ -34,6 +34,24 @@ export function hasStoredUserId(): boolean {
   return storedUserId() !== undefined
 }
 
+/**
+ * The stored shape of a sign-in reply's user record: only the fields the app reads (the reply
+ * also carries the phone number and more, which stay out of storage). None without a token and an id.
+ */
+export function storedShape(record: unknown): StoredUser | undefined {
+  if (record === null || typeof record !== 'object') return undefined
+  const user = record as Partial<StoredUser>
+  if (typeof user.token !== 'string' || user.token === '' || !filled(user.id)) return undefined
+  const text = (value: unknown) => (typeof value === 'string' ? value : '')
+  return {
+    id: user.id as StoredUser['id'],
+    token: user.token,
+    avatar: text(user.avatar),
+    username: text(user.username),
+    invitation_code: text(user.invitation_code),
+  }
+}
+
 export function saveSession(user: StoredUser): void {
   kit.storage.set(STORAGE_KEYS.userInfo, user)
   kit.storage.set(STORAGE_KEYS.token, user.token)

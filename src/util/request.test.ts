@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { installTestKit, type TestPhone } from '@/kit/testing'
 import { settings } from '@/app/settings'
-import { encodeForm, request, BROKEN_REPLY_CODE } from './request'
+import { encodeForm, request, userRequest, BROKEN_REPLY_CODE, BROKEN_REPLY_MSG, NO_REPLY_MSG } from './request'
 
 interface Seen {
   method: string
@@ -30,6 +30,12 @@ beforeAll(async () => {
       } else if (req.url?.includes('/html')) {
         res.writeHead(502, { 'Content-Type': 'text/html' })
         res.end('<html>Bad Gateway</html>')
+      } else if (req.url?.includes('/bare')) {
+        res.writeHead(401, { 'Content-Type': 'application/json' })
+        res.end(JSON.stringify({ code: 401 }))
+      } else if (req.url?.includes('/blank')) {
+        res.writeHead(200, { 'Content-Type': 'application/json' })
+        res.end(JSON.stringify({ code: 0, msg: '  ', data: null }))
       } else if (req.url?.includes('/silent')) {
         // never answers: the client's time-out must end the call
       } else {
@@ -91,6 +97,32 @@ describe('request client', () => {
     const reply = await request('html')
     expect(reply.code).toBe(BROKEN_REPLY_CODE)
     expect(reply.msg).not.toBe('')
+  })
+
+  test.each([
+    ['bare', 401],
+    ['blank', 0],
+  ])('a refusal without a text to show (%s) carries the broken-reply text', async (path, code) => {
+    const reply = await request(path)
+    expect(reply.code).toBe(code)
+    expect(reply.msg).toBe(BROKEN_REPLY_MSG)
+  })
+
+  test('a success keeps its message as it came, even none', async () => {
+    expect((await request('user/getset')).msg).toBe('ok')
+  })
+
+  test('a call the user started tells of a missing reply once and still rejects; a background call stays quiet', async () => {
+    settings.apiBase = 'http://127.0.0.1:1/api/'
+    await expect(userRequest('user/login')).rejects.toMatchObject({ kind: 'network' })
+    expect(phone.ui.toastTexts()).toEqual([NO_REPLY_MSG])
+    await expect(request('user/getset')).rejects.toMatchObject({ kind: 'network' })
+    expect(phone.ui.toastTexts()).toEqual([NO_REPLY_MSG])
+  })
+
+  test('a call the user started passes a reply on untouched', async () => {
+    expect(await userRequest('broken')).toEqual({ code: 0, msg: '服务器内部错误', data: null })
+    expect(phone.ui.toastTexts()).toEqual([])
   })
 
   test('shows "加载中" while waiting, and hides it on the reply', async () => {

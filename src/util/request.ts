@@ -2,7 +2,7 @@
 import { kit } from '@/kit'
 import { settings } from '@/app/settings'
 import { timeouts } from '@/app/config'
-import type { ResponseEnvelope } from '@/types/frame'
+import { ResponseCode, type ResponseEnvelope } from '@/types/frame'
 import { readToken } from '@/app/session'
 
 export type RequestData = Record<string, unknown>
@@ -11,6 +11,8 @@ export type RequestData = Record<string, unknown>
 export const BROKEN_REPLY_MSG = '服务器异常，请稍后再试'
 /** The code given to such a reply: no caller treats it as success or as a refusal code. */
 export const BROKEN_REPLY_CODE = -1
+/** The text shown when a call the user started got no reply at all (offline, timed out). */
+export const NO_REPLY_MSG = '网络异常，请检查网络后重试'
 
 export async function request<T = unknown>(
   path = '',
@@ -39,8 +41,33 @@ export async function request<T = unknown>(
 }
 
 function asEnvelope<T>(body: unknown): ResponseEnvelope<T> {
-  if (body !== null && typeof body === 'object' && 'code' in body) return body as ResponseEnvelope<T>
-  return { code: BROKEN_REPLY_CODE, msg: BROKEN_REPLY_MSG, data: null as T }
+  if (body === null || typeof body !== 'object' || !('code' in body)) {
+    return { code: BROKEN_REPLY_CODE, msg: BROKEN_REPLY_MSG, data: null as T }
+  }
+  const envelope = body as ResponseEnvelope<T>
+  // a refusal without a text to show ({"code":401}) shows the broken-reply text, never an empty toast
+  if (envelope.code !== ResponseCode.Success && (typeof envelope.msg !== 'string' || envelope.msg.trim() === '')) {
+    return { ...envelope, msg: BROKEN_REPLY_MSG }
+  }
+  return envelope
+}
+
+/**
+ * A call the user started (a button, a send control): like `request`, and a call that gets no
+ * reply at all also tells the user so, once, here. It still rejects, so the caller's step ends
+ * and keeps the form as it was. Background loads use `request` and stay quiet.
+ */
+export async function userRequest<T = unknown>(
+  path = '',
+  data: RequestData = {},
+  showLoading = true,
+): Promise<ResponseEnvelope<T>> {
+  try {
+    return await request<T>(path, data, showLoading)
+  } catch (failure) {
+    kit.ui.toast(NO_REPLY_MSG)
+    throw failure
+  }
 }
 
 /**

@@ -2,13 +2,14 @@ import { routeTable } from '@/app/pages'
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, test } from 'vitest'
 import { installTestKit, type TestPhone } from '@/kit/testing'
-import { uploadImage, uploadVideo } from './upload'
+import { uploadImage, uploadPicture, uploadVideo, UPLOAD_FAILED_MSG } from './upload'
+import { BROKEN_REPLY_MSG, NO_REPLY_MSG } from './request'
 import { loadRate, getSetting } from './setting'
 import { askToSignIn, requireLoginModal, requireLoginOrOpen, requireLoginToast } from './login-gate'
 import { askPicturePermission } from './picture-permission'
 import { clearToken, hasStoredUserId, isSignedIn } from '@/app/session'
 import { checkUserStatus, getUserInfo } from './user'
-import { demo, failTransport, ORIGIN, received, server, settle, signIn } from '@/test'
+import { answer, demo, failTransport, ORIGIN, received, server, settle, signIn } from '@/test'
 
 let phone: TestPhone
 beforeEach(() => {
@@ -44,11 +45,29 @@ describe('the upload call', () => {
     expect(field).toBeNull()
   })
 
-  test('a transfer failure or an unreadable reply delivers nothing', async () => {
+  test('a transfer failure or an unreadable reply delivers nothing and tells the user', async () => {
     failTransport('common/upload')
     expect(await uploadImage(picture())).toBeNull()
     server.use(http.post(`${ORIGIN}/api/common/upload`, () => HttpResponse.text('<html>oops</html>')))
     expect(await uploadImage(picture())).toBeNull()
+    expect(phone.ui.toastTexts()).toEqual([NO_REPLY_MSG, BROKEN_REPLY_MSG])
+  })
+
+  test.each([
+    ['a refusal', { code: 0, msg: '文件过大', data: null }, '文件过大'],
+    ['a reply without a path', { code: 1, msg: '上传成功', data: { url: '', fullurl: '' } }, UPLOAD_FAILED_MSG],
+    ['a reply without data', { code: 1, msg: '上传成功' }, UPLOAD_FAILED_MSG],
+  ])('%s adds no picture and says why', async (_, reply, toast) => {
+    answer('common/upload', reply)
+    expect(await uploadPicture(picture())).toBeNull()
+    expect(phone.ui.toastTexts()).toEqual([toast])
+  })
+
+  test('a stored picture gives its path and its address', async () => {
+    signIn()
+    const stored = await uploadPicture(picture())
+    expect(stored?.url).toMatch(/^\/uploads\//)
+    expect(stored?.fullurl).toContain(stored!.url)
   })
 })
 

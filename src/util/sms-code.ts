@@ -4,7 +4,7 @@ import { computed, onScopeDispose, ref } from 'vue'
 import { kit, onUnload } from '@/kit'
 import { ResponseCode } from '@/types/frame'
 import type { SmsEvent } from '@/types/account'
-import { request } from './request'
+import { userRequest } from './request'
 import { tools } from './tools'
 import { debug } from './log'
 
@@ -136,9 +136,9 @@ export function useSmsCode(form: SmsForm, options: SmsCodeOptions) {
     }
     let reply
     try {
-      reply = await request('sms/send', { mobile: options.mobile(), event: form.event }, form.showLoading)
+      reply = await userRequest('sms/send', { mobile: options.mobile(), event: form.event }, form.showLoading)
     } catch (failure) {
-      // no reply: nothing is shown and no countdown starts
+      // no reply: the user is told (by the request client) and no countdown starts
       debug('sms/send: no reply', failure)
       return
     }

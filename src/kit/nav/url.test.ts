@@ -20,6 +20,16 @@ describe('page addresses', () => {
     expect(buildPageUrl('pagesTo/me/aboutUs', { a: undefined })).toBe('/pagesTo/me/aboutUs')
   })
 
+  test('the query holds its own keys only: "__proto__" is a key, "toString" is nothing unless sent', () => {
+    const { query } = parsePageUrl('pagesTo/login/register?__proto__=x&constructor=y')
+    expect(query.__proto__).toBe('x')
+    expect(query.constructor).toBe('y')
+    expect(Object.keys(query)).toEqual(['__proto__', 'constructor'])
+    expect(parsePageUrl('pagesTo/login/register').query.toString).toBeUndefined()
+    // and it goes out the way it came in
+    expect(parsePageUrl(buildPageUrl('pagesTo/login/register', query)).query.__proto__).toBe('x')
+  })
+
   test('a hand-typed address with a stray "%" keeps its text', () => {
     expect(parsePageUrl('pagesTo/me/aboutUs?q=50%').query).toEqual({ q: '50%' })
   })

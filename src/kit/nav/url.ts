@@ -2,12 +2,19 @@
 // on the way out and decoded exactly once on the way in.
 import type { Query } from '../types'
 
+/** A page's query: its own keys only (no inherited `toString`, a `__proto__` key kept as a key). */
 export type PageQuery = Record<string, string>
+
+/** An empty query record without a prototype. */
+export function emptyQuery(): PageQuery {
+  return Object.create(null) as PageQuery
+}
 
 export function buildPageUrl(route: string, query: Query = {}): string {
   const bare = route.replace(/^\/+/, '')
   const parts: string[] = []
-  for (const [key, value] of Object.entries(query)) {
+  for (const key of Object.keys(query)) {
+    const value = query[key]
     if (value === undefined) continue
     parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(value === null ? '' : String(value))}`)
   }
@@ -19,7 +26,7 @@ export function parsePageUrl(url: string): { route: string; query: PageQuery } {
   const at = url.indexOf('?')
   const path = at < 0 ? url : url.slice(0, at)
   const search = at < 0 ? '' : url.slice(at + 1)
-  const query: PageQuery = {}
+  const query = emptyQuery()
   for (const piece of search.split('&')) {
     if (!piece) continue
     const eq = piece.indexOf('=')

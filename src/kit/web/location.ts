@@ -1,6 +1,5 @@
 import type { LocationService, PermissionStatus, Position } from '../types'
 
-
 async function queryGeolocation(): Promise<PermissionState | null> {
   try {
     const status = await navigator.permissions.query({ name: 'geolocation' })
@@ -28,11 +27,16 @@ function fix(): Promise<Position> {
   })
 }
 
+// A browser asks for the permission by taking a fix. That fix serves the fix the app asks for
+// right after the grant: a second request in the same breath can hang until its time-out.
+const FRESH_MS = 10000
+let granted: { position: Position; at: number } | null = null
+
 /** Asking the browser for a fix is how a page asks for the permission: 1, 0, or -1 for good. */
 export async function requestGeolocation(): Promise<number> {
   if (!('geolocation' in navigator)) return -1
   try {
-    await fix()
+    granted = { position: await fix(), at: Date.now() }
     return 1
   } catch (error) {
     const code = (error as GeolocationPositionError).code
@@ -43,7 +47,12 @@ export async function requestGeolocation(): Promise<number> {
 
 export function webLocation(): LocationService {
   return {
-    getLocation: fix,
+    async getLocation() {
+      const kept = granted
+      granted = null
+      if (kept && Date.now() - kept.at < FRESH_MS) return { ...kept.position }
+      return fix()
+    },
     async isLocationAllowed() {
       return (await queryGeolocation()) === 'granted'
     },

@@ -49,8 +49,16 @@ export function webSystem(): SystemService {
     },
 
     openUrl(url) {
-      const opened = window.open(url, '_blank', 'noopener')
-      return opened !== null
+      // "noopener" as a window feature makes open() answer null even when the tab opened; cut the
+      // link to this page by hand instead, so a blocked pop-up is the only failure reported
+      const opened = window.open(url, '_blank')
+      if (!opened) return false
+      try {
+        opened.opener = null
+      } catch {
+        // another origin's window may refuse the write; it was opened all the same
+      }
+      return true
     },
 
     exit() {

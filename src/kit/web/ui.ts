@@ -3,9 +3,14 @@ import { allowMultipleToast, showDialog, showLoadingToast, showToast } from 'van
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import type { ModalResult, UiService } from '../types'
-import ActionSheetHost from './ActionSheetHost.vue'
 
 type ToastHandle = ReturnType<typeof showToast>
+
+/**
+ * Toasts are drawn above every dialog and its overlay (dialogs stack up from 2000 as they open),
+ * so a toast shown just before a dialog stays readable.
+ */
+export const TOAST_LAYER = 20000
 
 /** Toasts, modals, the loading indicator and action sheets drawn with Vant. */
 export function webUi(): UiService {
@@ -24,6 +29,7 @@ export function webUi(): UiService {
         position: options.position === 'bottom' ? 'bottom' : 'middle',
         duration: options.duration ?? 1500,
         wordBreak: 'break-word',
+        zIndex: TOAST_LAYER,
       })
     },
 
@@ -46,7 +52,8 @@ export function webUi(): UiService {
 
     showLoading(title) {
       loading?.close()
-      loading = showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+      // the indicator never blocks the screen: the back arrow and every other control stay usable
+      loading = showLoadingToast({ message: title, forbidClick: false, duration: 0, zIndex: TOAST_LAYER })
     },
 
     hideLoading() {
@@ -54,7 +61,9 @@ export function webUi(): UiService {
       loading = null
     },
 
-    actionSheet(items) {
+    async actionSheet(items) {
+      // the sheet's code loads the first time a sheet is shown
+      const { default: ActionSheetHost } = await import('./ActionSheetHost.vue')
       return new Promise<number>((resolve) => {
         const host = document.createElement('div')
         document.body.appendChild(host)

@@ -46,7 +46,7 @@ describe('the publish page', () => {
     expect(mounted.routes()).toEqual([ROUTE, 'pagesTask/task/addPoint', 'pagesTo/me/joinInNext'])
   })
 
-  test('fades in at each show', async () => {
+  test('is marked active at each show, which runs its fade-in', async () => {
     signIn()
     const mounted = await open()
     expect(page(mounted.wrapper).find('.publish').classes()).toContain('active')

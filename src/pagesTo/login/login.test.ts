@@ -1,3 +1,4 @@
+import { NO_REPLY_MSG } from '@/util/request'
 import { describe, expect, test } from 'vitest'
 import { IMAGE_CODE_CHARS } from '@/util/image-code'
 import { button, flush, input, sendControl, tap, tick, top, type, useFakeClock, watchIntervals } from '@/test/forms'
@@ -152,10 +153,10 @@ describe('the countdown', () => {
     expect(sendControl(page).element.disabled).toBe(false)
   })
 
-  test('a send without a reply shows nothing and starts nothing', async () => {
+  test('a send without a reply says so and starts nothing', async () => {
     failTransport('sms/send')
     const page = await sent()
-    expect(page.phone.ui.toastTexts()).toEqual([])
+    expect(page.phone.ui.toastTexts()).toEqual([NO_REPLY_MSG])
     expect(sendControl(page).text()).toBe('发送短信')
   })
 
@@ -252,15 +253,45 @@ describe('signing in', () => {
     expect(input(page, '请输入手机号').element.value).toBe(state.phone ?? PHONE)
   })
 
-  test('a request without a reply leaves the page as it was', async () => {
-    failTransport('user/mobilelogin')
+  test('a request without a reply says so, leaves the page as it was and takes a new tap', async () => {
+    failTransport('user/mobilelogin', { once: true })
     const page = await openSignIn()
     await fill(page, {})
     await tap(page, '登 录')
     await flush(2000)
-    expect(page.phone.ui.toastTexts()).toEqual([])
+    expect(page.phone.ui.toastTexts()).toEqual([NO_REPLY_MSG])
     expect(page.phone.storage.get('token')).toBeUndefined()
     expect(page.top()?.route).toBe('pagesTo/login/login')
+    expect(input(page, '请输入手机号').element.value).toBe(PHONE)
+    await tap(page, '登 录')
+    await flush(1000)
+    expect(page.phone.ui.lastToast()).toBe('登录成功')
+  })
+
+  test('taps while signing in and before the restart are ignored: one request, one sign-in', async () => {
+    const page = await openSignIn()
+    await fill(page, { mode: 'password' })
+    await button(page, '登 录').trigger('click')
+    await button(page, '登 录').trigger('click')
+    await flush()
+    await button(page, '登 录').trigger('click')
+    await flush(500)
+    await button(page, '登 录').trigger('click')
+    await flush(1000)
+    expect(signInCalls()).toBe(1)
+    expect(page.phone.ui.toastTexts().filter((t) => t === '登录成功')).toHaveLength(1)
+    expect(page.phone.im.state.connects).toHaveLength(1)
+    expect(page.top()?.route).toBe('pages/me/me')
+  })
+
+  test('only the fields of the stored shape are kept, never the phone number', async () => {
+    const page = await openSignIn()
+    await fill(page, { mode: 'password' })
+    await tap(page, '登 录')
+    await flush(1000)
+    const stored = page.phone.storage.get<Record<string, unknown>>('userInfo')!
+    expect(Object.keys(stored).sort()).toEqual(['avatar', 'id', 'invitation_code', 'token', 'username'])
+    expect(JSON.stringify(window.localStorage)).not.toContain(PHONE)
   })
 
   test('a success without a user record stores nothing', async () => {

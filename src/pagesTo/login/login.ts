@@ -1,11 +1,11 @@
 // The sign-in form: its checks, its two server calls and what a successful sign-in does.
 import { kit } from '@/kit'
-import { ResponseCode, type ResponseEnvelope, type StoredUser } from '@/types/frame'
+import { ResponseCode, type ResponseEnvelope } from '@/types/frame'
 import type { SignInResult } from '@/types/account'
-import { request, BROKEN_REPLY_MSG } from '@/util/request'
+import { userRequest, BROKEN_REPLY_MSG } from '@/util/request'
 import { imageCodeCheck } from '@/util/image-code'
 import { emptyCheck, passChecks, phoneChecks, tickCheck, type Check } from '@/util/sms-code'
-import { saveSession } from '@/app/session'
+import { saveSession, storedShape } from '@/app/session'
 import { connectIm } from '@/app/im'
 import { debug } from '@/util/log'
 import { STORAGE_KEYS } from '@/app/storage-keys'
@@ -19,10 +19,12 @@ export interface SignInForm {
   password: string
   mode: SignInMode
   ticked: boolean
+  /** from the tap that sends the request until the restart or a failure, taps are ignored */
+  signingIn: boolean
 }
 
 export function newSignInForm(): SignInForm {
-  return { phone: '', imageCode: '', smsCode: '', password: '', mode: 'sms', ticked: false }
+  return { phone: '', imageCode: '', smsCode: '', password: '', mode: 'sms', ticked: false, signingIn: false }
 }
 
 export const MINE_TAB = '/pages/me/me'
@@ -44,14 +46,8 @@ export function smsSendChecks(form: SignInForm): Check[] {
 
 function signInRequest(form: SignInForm): Promise<ResponseEnvelope<SignInResult | null>> {
   return form.mode === 'sms'
-    ? request<SignInResult | null>('user/mobilelogin', { mobile: form.phone, captcha: form.smsCode })
-    : request<SignInResult | null>('user/login', { account: form.phone, password: form.password })
-}
-
-function isStoredUser(value: unknown): value is StoredUser {
-  if (value === null || typeof value !== 'object') return false
-  const user = value as Partial<StoredUser>
-  return typeof user.token === 'string' && user.token !== '' && user.id !== undefined && user.id !== null && user.id !== ''
+    ? userRequest<SignInResult | null>('user/mobilelogin', { mobile: form.phone, captcha: form.smsCode })
+    : userRequest<SignInResult | null>('user/login', { account: form.phone, password: form.password })
 }
 
 /**
@@ -59,29 +55,35 @@ function isStoredUser(value: unknown): value is StoredUser {
  * (without the unread handler) and 1000 ms later the app restarts at the mine tab.
  */
 export async function signIn(form: SignInForm): Promise<void> {
+  if (form.signingIn) return
   // the spot detail's tip shows again after any attempt to sign in
   kit.storage.set(STORAGE_KEYS.isReject, false)
   if (!passChecks(signInChecks(form))) return
+  form.signingIn = true
   let reply
   try {
     reply = await signInRequest(form)
   } catch (failure) {
     debug('sign-in: no reply', failure)
+    form.signingIn = false
     return
   }
   if (reply.code !== ResponseCode.Success) {
+    form.signingIn = false
     kit.ui.toast(reply.msg)
     return
   }
-  const user = reply.data?.userinfo
-  if (!isStoredUser(user)) {
+  const user = storedShape(reply.data?.userinfo)
+  if (!user) {
     // a success without a usable user record: store nothing rather than a broken sign-in state
     debug('sign-in: the reply carries no user record')
+    form.signingIn = false
     kit.ui.toast(BROKEN_REPLY_MSG)
     return
   }
   saveSession(user)
   kit.ui.toast('登录成功')
   void connectIm(user, false)
+  // the form stays locked: the app restarts at the mine tab
   setTimeout(() => kit.nav.reLaunch(MINE_TAB), 1000)
 }

@@ -1,3 +1,4 @@
+import { NO_REPLY_MSG } from '@/util/request'
 import { afterEach, describe, expect, test } from 'vitest'
 import type { Query } from '@/kit/types'
 import { settings } from '@/app/settings'
@@ -162,7 +163,7 @@ describe('registering', () => {
     await tap(page, '注 册')
     expect(button(page, '注 册').element.disabled).toBe(false)
     expect(input(page, '请输入昵称').element.value).toBe('钓友小张')
-    expect(page.phone.ui.toastTexts()).toEqual([])
+    expect(page.phone.ui.toastTexts()).toEqual([NO_REPLY_MSG])
   })
 
   test('"注 册" is disabled while the request is under way', async () => {

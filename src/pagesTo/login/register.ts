@@ -4,8 +4,8 @@ import type { PageQuery } from '@/kit'
 import { settings } from '@/app/settings'
 import { ResponseCode } from '@/types/frame'
 import type { RegisterParams } from '@/types/account'
-import { request } from '@/util/request'
-import { uploadImage } from '@/util/upload'
+import { userRequest } from '@/util/request'
+import { uploadPicture } from '@/util/upload'
 import { AVATAR_PROMPT, askPicturePermission } from '@/util/picture-permission'
 import { LOGIN_ROUTE } from '@/util/login-gate'
 import { emptyCheck, passChecks, phoneChecks, tickCheck, type Check } from '@/util/sms-code'
@@ -48,11 +48,14 @@ export function newRegisterForm(): RegisterForm {
   }
 }
 
+/** The invitation field takes at most this many characters, also from a link. */
+export const INVITATION_MAX = 11
+
 /** A non-empty `invitation_code` in the query presets the field, locks it and hides its row. */
 export function presetInvitation(form: RegisterForm, query: PageQuery): void {
   const code = query.invitation_code
   if (typeof code === 'string' && code !== '') {
-    form.invitationCode = code
+    form.invitationCode = code.slice(0, INVITATION_MAX)
     form.invitationPreset = true
   }
 }
@@ -97,15 +100,10 @@ export async function chooseAvatar(form: RegisterForm): Promise<void> {
   if (!(await askPicturePermission(AVATAR_PROMPT))) return
   const [file] = await kit.media.chooseImage({ count: 1 })
   if (!file) return
-  const result = await uploadImage(file)
-  const url = result?.data?.url
-  const fullurl = result?.data?.fullurl
-  if (typeof url !== 'string' || url === '' || typeof fullurl !== 'string') {
-    debug('avatar upload gave no picture')
-    return
-  }
-  form.avatarShown = fullurl
-  form.avatarValue = url
+  const picture = await uploadPicture(file)
+  if (!picture) return
+  form.avatarShown = picture.fullurl
+  form.avatarValue = picture.url
 }
 
 /**
@@ -118,7 +116,7 @@ export async function register(form: RegisterForm): Promise<void> {
   form.submitEnabled = false
   let reply
   try {
-    reply = await request('user/register', { ...registerParams(form) })
+    reply = await userRequest('user/register', { ...registerParams(form) })
   } catch (failure) {
     debug('register: no reply', failure)
     form.submitEnabled = true

@@ -2,7 +2,7 @@
 // ID number live only in the form while the page is open: never logged, never stored.
 import { ref } from 'vue'
 import { kit, onUnload } from '@/kit'
-import { request } from '@/util/request'
+import { userRequest } from '@/util/request'
 import { tools } from '@/util/tools'
 import { debug } from '@/util/log'
 import { ResponseCode } from '@/types/frame'
@@ -44,7 +44,7 @@ export function useVerificationForm() {
     busy = true
     try {
       // sent exactly as typed
-      const reply = await request('guide_fishing/authentication2', { name: name.value, id_card: idCard.value }, true)
+      const reply = await userRequest('guide_fishing/authentication2', { name: name.value, id_card: idCard.value }, true)
       if (reply.code === ResponseCode.Success) {
         done = true
         kit.ui.toast('认证成功')
