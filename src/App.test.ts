@@ -1,6 +1,6 @@
 import { routeTable } from '@/app/pages'
 import { mount } from '@vue/test-utils'
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import App from './App.vue'
 import { installTestKit, type TestPhone } from '@/kit/testing'
 import { framePlugin } from '@/app/install'
@@ -16,6 +16,10 @@ async function start(setup: (phone: TestPhone) => void = () => {}) {
     attachTo: document.body,
   })
   await settle()
+  // the prompt's own code loads when it is first needed
+  if (phone.system.state.platform === 'android' && !phone.storage.get('privacyPromptAccepted')) {
+    await vi.waitFor(() => expect(wrapper.text()).toContain('服务协议和隐私政策'), { timeout: 8000 })
+  }
   return { phone, wrapper, rendered: () => rendered }
 }
 

@@ -8,7 +8,7 @@ import { frame } from './members'
 import { debug } from '@/util/log'
 import CuCustom from '@/components/frame/CuCustom.vue'
 import TabBar from '@/components/frame/TabBar.vue'
-import MiddlePop from '@/components/frame/MiddlePop.vue'
+import MiddlePop from '@/components/frame/LazyMiddlePop'
 
 declare module 'vue' {
   interface ComponentCustomProperties {

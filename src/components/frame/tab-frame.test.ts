@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { mountPage, settle, signIn } from '@/test/mount-page'
 import { demo, received } from '@/test/demo-server'
@@ -10,8 +10,14 @@ const lit = (wrapper: VueWrapper, route: string) =>
   section(wrapper, route)
     .findAll('.tabbar-item.active')
     .map((b) => b.text())
-const sheetOpen = (wrapper: VueWrapper, route: string) =>
-  section(wrapper, route).findComponent({ name: 'middle-pop' }).findComponent({ name: 'van-popup' }).props('show')
+/** whether the host's publish pop-up shows (it loads the first time it is asked for) */
+async function sheetOpen(wrapper: VueWrapper, route: string): Promise<boolean> {
+  await settle()
+  const host = section(wrapper, route).findComponent({ name: 'LazyMiddlePop' })
+  if (!host.props('show')) return false
+  await vi.waitFor(() => expect(host.findComponent({ name: 'MiddlePop' }).exists()).toBe(true), { timeout: 8000 })
+  return host.findComponent({ name: 'MiddlePop' }).findComponent({ name: 'van-popup' }).props('show')
+}
 
 describe('the tab frame', () => {
   test.each([
@@ -43,24 +49,24 @@ describe('the tab frame', () => {
     stack.switchTab('pages/shop/shop')
     await settle()
     await item(wrapper, 'pages/shop/shop', 2).trigger('click')
-    expect(sheetOpen(wrapper, 'pages/shop/shop')).toBe(true)
-    expect(sheetOpen(wrapper, 'pages/rank/rank')).toBe(false)
+    expect(await sheetOpen(wrapper, 'pages/shop/shop')).toBe(true)
+    expect(await sheetOpen(wrapper, 'pages/rank/rank')).toBe(false)
   })
 
   test('tab 3 opens the pop-up on both combat-power pages', async () => {
     const { wrapper } = await mountPage('pagesTo/rank/rank', {}, { below: [{ route: 'pages/rank/rank' }] })
     await item(wrapper, 'pagesTo/rank/rank', 2).trigger('click')
-    expect(sheetOpen(wrapper, 'pagesTo/rank/rank')).toBe(true)
-    expect(sheetOpen(wrapper, 'pages/rank/rank')).toBe(true)
+    expect(await sheetOpen(wrapper, 'pagesTo/rank/rank')).toBe(true)
+    expect(await sheetOpen(wrapper, 'pages/rank/rank')).toBe(true)
   })
 
   test('closing the sheet lets "发布" open it again', async () => {
     const { wrapper } = await mountPage('pages/me/me')
     await item(wrapper, 'pages/me/me', 2).trigger('click')
     await section(wrapper, 'pages/me/me').find('.middle-close').trigger('click')
-    expect(sheetOpen(wrapper, 'pages/me/me')).toBe(false)
+    expect(await sheetOpen(wrapper, 'pages/me/me')).toBe(false)
     await item(wrapper, 'pages/me/me', 2).trigger('click')
-    expect(sheetOpen(wrapper, 'pages/me/me')).toBe(true)
+    expect(await sheetOpen(wrapper, 'pages/me/me')).toBe(true)
   })
 
   test('a red dot sits on "我的" while newMsg reports unread messages', async () => {
@@ -95,7 +101,7 @@ describe('the publish pop-up', () => {
     const ok = wrapper.findAll('.middle-card-ok').filter((b) => b.isVisible())
     expect(ok).toHaveLength(1)
     await ok[0].trigger('click')
-    expect(sheetOpen(wrapper, 'pages/me/me')).toBe(false)
+    expect(await sheetOpen(wrapper, 'pages/me/me')).toBe(false)
     await settle()
     expect(stack.top?.route).toBe(route)
     expect(received('user/checkUserStatus')).toHaveLength(1)

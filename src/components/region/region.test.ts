@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import CityChose from './CityChose.vue'
@@ -109,8 +109,8 @@ describe('the region picker component', () => {
     const wrapper = mount(CityChose, { attachTo: document.body })
     expect(wrapper.text()).toBe('请选择省/市/区')
     await wrapper.trigger('click')
-    await settle()
-    expect(columnNames(0)[0]).toBe('北京市')
+    // the pop-up's code loads at the first opening
+    await vi.waitFor(() => expect(columnNames(0)[0]).toBe('北京市'), { timeout: 8000 })
 
     const hubei = [...columnItems(0)].findIndex((item) => item.textContent === '湖北省')
     columnItems(0)[hubei].click()

@@ -179,4 +179,20 @@ describe('the page stack', () => {
     expect(sections).toHaveLength(2)
     expect(sections.map((s) => s.isVisible())).toEqual([false, true])
   })
+
+  test('a link into the app mounts the page below only when the user comes back to it', async () => {
+    wrapper.unmount()
+    events.length = 0
+    const linked = { ...memoryHistory(), initial: () => '/pagesTo/index/pointDetail?id=7' }
+    stack = new PageStack(routeTable, linked)
+    wrapper = mount(PageStackView, { props: { stack, fallback: Recorder, loaderOf: () => undefined }, attachTo: document.body })
+    stack.start()
+    await settle()
+    expect(routes()).toEqual(['index', 'pointDetail'])
+    expect(take()).toEqual(['pointDetail:load{"id":"7"}', 'pointDetail:show'])
+    expect(wrapper.findAll('.recorder').map((r) => r.text())).toEqual(['pointDetail'])
+    stack.navigateBack()
+    await settle()
+    expect(take()).toEqual(['pointDetail:unload', 'index:load', 'index:show'])
+  })
 })

@@ -1,5 +1,3 @@
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import type { ClipboardService, MediaService, PhoneService, ShareService, CanvasService } from '../types'
 
 function pick(accept: string, multiple: boolean, capture: boolean): Promise<File[]> {
@@ -55,7 +53,10 @@ export function webMedia(): MediaService {
       return file ?? null
     },
     previewImage(urls, current = 0) {
-      showImagePreview({ images: urls, startPosition: current, closeable: true })
+      // the preview's code and styles load the first time a picture is previewed
+      void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
+        .then(([{ showImagePreview }]) => showImagePreview({ images: urls, startPosition: current, closeable: true }))
+        .catch(() => undefined)
     },
     async saveImageToAlbum(url) {
       const link = document.createElement('a')

@@ -61,8 +61,10 @@ describe('the publish page', () => {
   test('carries the tab bar: "发布" opens this page\'s own pop-up', async () => {
     const mounted = await open()
     const host = page(mounted.wrapper)
+    expect(host.findComponent({ name: 'MiddlePop' }).exists()).toBe(false)
     await host.find('.tabbar-item[data-item="2"]').trigger('click')
-    expect(host.findComponent({ name: 'middle-pop' }).findComponent({ name: 'van-popup' }).props('show')).toBe(true)
+    await vi.waitFor(() => expect(host.findComponent({ name: 'MiddlePop' }).exists()).toBe(true), { timeout: 8000 })
+    expect(host.findComponent({ name: 'MiddlePop' }).findComponent({ name: 'van-popup' }).props('show')).toBe(true)
     await host.find('.tabbar-item[data-item="4"]').trigger('click')
     await settle()
     expect(mounted.top()?.route).toBe('pages/me/me')
