@@ -7,7 +7,11 @@ import { demoBackend } from './demo/vite-plugin.ts'
 
 export default defineConfig(({ command, mode }) => ({
   plugins: [
-    vue(),
+    vue({
+      // every component is <script setup> (Vant's too are setup functions): Vue's Options API
+      // and the production devtools hooks stay out of the bundle
+      features: { optionsAPI: false, prodDevtools: false, prodHydrationMismatchDetails: false },
+    }),
     // Vant components used in templates are imported on demand, with their styles
     Components({ resolvers: [VantResolver()], dirs: [], dts: false }),
     // the demo backend answers only in the dev and preview servers, never in a build
