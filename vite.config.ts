@@ -26,6 +26,8 @@ export default defineConfig(({ command, mode }) => ({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    // read by the first-load size check (build/size-check.ts)
+    manifest: true,
   },
   test: {
     server: { deps: { inline: ['vant', '@vant/area-data'] } },
