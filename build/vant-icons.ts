@@ -130,6 +130,17 @@ export async function subsetIconSheet(sheet: IconSheet, names: Iterable<string>)
 
 /** Vant folder names (`nav-bar`) of the functions and components exported from `vant`. */
 export function vantExportFolders(esDir = vantEsDir()): Map<string, string> {
+  let folders = exportCache.get(esDir)
+  if (!folders) {
+    folders = readExportFolders(esDir)
+    exportCache.set(esDir, folders)
+  }
+  return folders
+}
+
+const exportCache = new Map<string, Map<string, string>>()
+
+function readExportFolders(esDir: string): Map<string, string> {
   const index = readFileSync(join(esDir, 'index.mjs'), 'utf8')
   const folders = new Map<string, string>()
   for (const match of index.matchAll(/export \* from "\.\/([a-z0-9-]+)\/index\.mjs"/g)) {
@@ -167,6 +178,21 @@ function loadModule(file: string, cache: Map<string, VantModule>): VantModule {
  * module they import draw on their own: literal names and prop defaults handed to `Icon`.
  */
 export function vantBuiltInIcons(folders: Iterable<string>, known: Set<string>, esDir = vantEsDir()): Set<string> {
+  // Vant's files do not change while a dev server runs: each set of components is read once
+  const list = [...new Set(folders)].sort()
+  const key = `${esDir}\n${list.join(',')}`
+  let values = drawnCache.get(key)
+  if (!values) {
+    values = readBuiltInIcons(list, esDir)
+    drawnCache.set(key, values)
+  }
+  return new Set([...expandNames(values, known)].filter((name) => known.has(name)))
+}
+
+const drawnCache = new Map<string, string[]>()
+
+/** What the modules of these components hand to `Icon` as names, templates still unexpanded. */
+function readBuiltInIcons(folders: string[], esDir: string): string[] {
   const cache = new Map<string, VantModule>()
   const queue: string[] = []
   for (const folder of folders) {
@@ -184,11 +210,9 @@ export function vantBuiltInIcons(folders: Iterable<string>, known: Set<string>, 
   // a prop's default may sit in another module than the one that draws it (the search box
   // hands its magnifier to the field), so defaults are looked up across all of them
   const modules = [...cache.values()]
-  const names = new Set<string>()
-  for (const module of modules) {
-    for (const name of expandNames(iconsDrawnBy(module, modules), known)) if (known.has(name)) names.add(name)
-  }
-  return names
+  const values = new Set<string>()
+  for (const module of modules) for (const value of iconsDrawnBy(module, modules)) values.add(value)
+  return [...values]
 }
 
 function iconsDrawnBy(module: VantModule, all: VantModule[]): Set<string> {
