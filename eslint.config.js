@@ -32,4 +32,6 @@ export default tseslint.config(
       'no-console': ['error', { allow: ['debug'] }],
     },
   },
+  // build tooling reports on the terminal
+  { files: ['build/**'], rules: { 'no-console': 'off' } },
 )
