@@ -7,7 +7,7 @@ import { frameActions } from './actions/frame.ts'
 import { accountActions } from './actions/account.ts'
 import { programmeActions } from './actions/programme.ts'
 import { homeActions } from './actions/home.ts'
-import { samplePicture, sampleAvatar } from './pictures.ts'
+import { samplePicture, sampleAvatar, pictureHint } from './pictures.ts'
 import { geocode } from './geocoder.ts'
 import { agreementPage } from './h5.ts'
 
@@ -82,10 +82,9 @@ export function createDemoApp(state: DemoState = createState()): { app: Hono; st
     if (stored) {
       return c.body(stored.bytes.slice().buffer, 200, { 'Content-Type': stored.type, 'Cache-Control': 'no-store' })
     }
-    const avatar = path.startsWith('/uploads/avatar/')
-    const id = Number(path.match(/(\d+)\.\w+$/)?.[1])
-    const name = avatar ? state.users.find((u) => u.id === id)?.username : undefined
-    const svg = avatar ? sampleAvatar(path, name) : samplePicture(path)
+    // the seeded record using the picture steers what it shows (a user's name, a spot's water)
+    const hint = pictureHint(state, path)
+    const svg = path.startsWith('/uploads/avatar/') ? sampleAvatar(path, hint) : samplePicture(path, hint)
     return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' })
   })
 
