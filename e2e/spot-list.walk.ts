@@ -27,6 +27,14 @@ describe('the spot list', () => {
     await expect.poll(() => list.locator('.spot-card').count()).toBe(10)
     await expect.poll(() => list.locator('.spot-card').first().innerText()).toContain('沙湖公园钓位')
 
+    // the search box and the tags stay on top, below the title bar, while the cards scroll
+    await list.evaluate((el) => el.scrollTo(0, 600))
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(300)
+    const head = await list.locator('.spots-head').boundingBox()
+    const title = await list.locator('.kit-title-bar').boundingBox()
+    expect(head!.y).toBeCloseTo(title!.y + title!.height, 0)
+    await list.evaluate((el) => el.scrollTo(0, 0))
+
     await list.locator('.spot-card').first().click()
     await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/^#\/pagesTo\/index\/pointDetail\?id=\d+$/)
     await context.close()

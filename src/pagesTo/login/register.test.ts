@@ -96,6 +96,13 @@ describe('the checks of "发送短信"', () => {
 })
 
 describe('registering', () => {
+  test('an invitation code from a link is cut to the field\'s eleven characters', async () => {
+    const page = await openRegister({ invitation_code: 'YY1005-0123456789-extra' })
+    await fill(page)
+    await tap(page, '注 册')
+    expect(lastParams('user/register')?.invitation_code).toBe('YY1005-0123')
+  })
+
   test('with an invitation code from the query: no invitation row, the code is sent, success opens the sign-in page', async () => {
     const page = await openRegister({ invitation_code: 'YY1005' })
     expect(input(page, '请输入邀请码(非必填)').exists()).toBe(false)
