@@ -16,6 +16,7 @@ import type {
   Platform,
   Position,
   ToastOptions,
+  WeChatProfile,
 } from './types'
 import { PageStack, memoryHistory } from './nav/stack'
 import { webHttp } from './web/http'
@@ -293,6 +294,32 @@ export function fakeCanvas() {
   }
 }
 
+export function fakeOAuth() {
+  const state = {
+    providers: ['weixin'] as string[] | null,
+    openid: 'wx-openid-demo' as string | null,
+    /** the profile the user grants, or null when they refuse */
+    profile: { nickName: '微信钓友', avatarUrl: 'https://wx.example.com/avatar.png', openid: 'wx-openid-demo' } as WeChatProfile | null,
+    reasons: [] as string[],
+  }
+  return {
+    state,
+    async providers() {
+      if (!state.providers) throw new Error('no providers')
+      return [...state.providers]
+    },
+    async login() {
+      if (!state.openid) throw new Error('sign-in failed')
+      return { openid: state.openid }
+    },
+    async getUserProfile(reason: string) {
+      state.reasons.push(reason)
+      if (!state.profile) throw new Error('refused')
+      return { ...state.profile }
+    },
+  }
+}
+
 export function fakeRecorders() {
   const shared = [] as string[]
   const copied = [] as string[]
@@ -320,6 +347,7 @@ export function installTestKit(routes: RouteTable = emptyRouteTable()) {
     im: fakeIm(),
     media: fakeMedia(),
     canvas: fakeCanvas(),
+    oauth: fakeOAuth(),
     ...recorders,
   }
   installKit(phone)

@@ -234,6 +234,22 @@ export interface ShareService {
   shareImageToWeChat(imageUrl: string): Promise<void>
 }
 
+// ---- WeChat sign-in ------------------------------------------------------------------------
+export interface WeChatProfile {
+  nickName: string
+  avatarUrl: string
+  openid?: string
+}
+
+export interface OAuthService {
+  /** the sign-in providers the phone offers ("weixin" when WeChat is installed); rejects when unknown */
+  providers(): Promise<string[]>
+  /** sign in with WeChat; resolves with its openid, rejects when it fails */
+  login(): Promise<{ openid: string }>
+  /** the WeChat user profile, asked with a reason; rejects when the user refuses */
+  getUserProfile(reason: string): Promise<WeChatProfile>
+}
+
 export interface ClipboardService {
   setText(text: string): Promise<void>
 }
@@ -278,6 +294,7 @@ export interface Kit {
   im: ImService
   media: MediaService
   share: ShareService
+  oauth: OAuthService
   clipboard: ClipboardService
   phone: PhoneService
   canvas: CanvasService

@@ -8,7 +8,7 @@ import { webHttp } from './http'
 import { webSystem } from './system'
 import { webLocation } from './location'
 import { webGeocoder } from './geocoder'
-import { standInIm, standInMap, standInPay } from './stand-ins'
+import { standInIm, standInMap, standInOAuth, standInPay } from './stand-ins'
 import { webCanvas, webClipboard, webMedia, webPhone, webShare } from './media'
 import { debug } from '../log'
 import type { RouteTable } from '../nav/routes'
@@ -34,6 +34,7 @@ export function installWebKit(config: WebKitConfig): { kit: Kit; stack: PageStac
     im: standInIm(),
     media: webMedia(),
     share: webShare(),
+    oauth: standInOAuth(),
     clipboard: webClipboard(),
     phone: webPhone(),
     canvas: webCanvas(),

@@ -1,5 +1,6 @@
 // Stand-ins for services a browser does not have: payment providers, the hosted messaging
 // service and the system map. Each says on screen that it is a stand-in.
+import { createApp, h } from 'vue'
 import { showDialog } from 'vant'
 import 'vant/es/dialog/style'
 import type {
@@ -7,8 +8,10 @@ import type {
   ImConversation,
   ImService,
   MapService,
+  OAuthService,
   PayProvider,
   PayService,
+  PickedPlace,
 } from '../types'
 
 const providerNames: Record<PayProvider, string> = {
@@ -43,20 +46,64 @@ export function standInPay(): PayService {
   }
 }
 
-/** Map stand-in: shows the place; picking offers the place the user is asked to confirm. */
-export function standInMap(): MapService {
+/** The places the map stand-in offers to pick from (around the demo position). */
+export const STAND_IN_PLACES: PickedPlace[] = [
+  { name: '东湖磨山渔场', address: '湖北省武汉市洪山区东湖南路', latitude: 30.5503, longitude: 114.4136 },
+  { name: '南湖幸福湾码头', address: '湖北省武汉市洪山区南湖大道', latitude: 30.4969, longitude: 114.3431 },
+  { name: '汤逊湖钓鱼台', address: '湖北省武汉市江夏区汤逊湖北路', latitude: 30.4245, longitude: 114.3709 },
+  { name: '沙湖公园北门', address: '湖北省武汉市武昌区沙湖路', latitude: 30.5688, longitude: 114.3278 },
+]
+
+/** Map stand-in: shows a place with its coordinates; picking offers a few places or a typed address. */
+export function standInMap(near: { latitude: number; longitude: number } = STAND_IN_PLACES[0]): MapService {
   return {
     async openLocation({ latitude, longitude, name, address }) {
       await showDialog({
         title: name || '位置',
-        message: `${address ?? ''}\n纬度 ${latitude}，经度 ${longitude}\n（演示环境没有系统地图）`,
+        message: `${address ? `${address}\n` : ''}纬度 ${latitude}，经度 ${longitude}\n（演示环境没有系统地图）`,
         confirmButtonText: '知道了',
       }).catch(() => undefined)
     },
     async chooseLocation() {
-      const ok = await confirmDialog('选择位置（演示）', '演示环境没有地图，将使用演示位置。', '使用演示位置')
-      if (!ok) return null
-      return { name: '演示钓场', address: '湖北省武汉市洪山区东湖南路', latitude: 30.5446, longitude: 114.3903 }
+      // the sheet's code loads the first time a place is picked
+      const { default: MapPickerSheet } = await import('./MapPickerSheet.vue')
+      return new Promise<PickedPlace | null>((resolve) => {
+        const host = document.createElement('div')
+        document.body.appendChild(host)
+        const app = createApp({
+          render: () =>
+            h(MapPickerSheet, {
+              places: STAND_IN_PLACES,
+              near,
+              onDone: (place: PickedPlace | null) => {
+                app.unmount()
+                host.remove()
+                resolve(place ? { ...place } : null)
+              },
+            }),
+        })
+        app.mount(host)
+      })
+    },
+  }
+}
+
+/**
+ * WeChat stand-in: a browser has no WeChat app, so it offers no sign-in provider; a profile
+ * request asks the user, on a marked dialog, whether to hand over a demo profile.
+ */
+export function standInOAuth(): OAuthService {
+  return {
+    async providers() {
+      return []
+    },
+    async login() {
+      throw new Error('no WeChat here')
+    },
+    async getUserProfile(reason) {
+      const granted = await confirmDialog('微信授权（演示）', `${reason}\n演示环境将提供一份演示微信资料。`, '允许')
+      if (!granted) throw new Error('refused')
+      return { nickName: '微信钓友（演示）', avatarUrl: '', openid: '' }
     },
   }
 }
