@@ -1,0 +1,55 @@
+// Fishing methods (`hera`): the six options, their marks in the method sheet and the texts and
+// codes the forms keep.
+import { FishingMethod } from '@/types/frame'
+
+export interface MethodOption {
+  code: number
+  name: string
+}
+
+/** The options in list order: 不限 first. */
+export const METHOD_OPTIONS: readonly MethodOption[] = Object.entries(FishingMethod).map(([code, name]) => ({
+  code: Number(code),
+  name,
+}))
+
+const ANY = 0
+
+/** A tap in the sheet: "不限" clears every other mark and stays marked; any other flips itself and clears "不限". */
+export function tapMethod(marks: ReadonlySet<number>, code: number): Set<number> {
+  if (code === ANY) return new Set([ANY])
+  const next = new Set(marks)
+  next.delete(ANY)
+  if (next.has(code)) next.delete(code)
+  else next.add(code)
+  return next
+}
+
+/** The marks of a `hera` text: its codes split at ",", each marking the option with that code. */
+export function marksFromHera(hera: unknown): Set<number> {
+  if (typeof hera !== 'string' && typeof hera !== 'number') return new Set()
+  const codes = String(hera)
+    .split(',')
+    .filter((part) => part.trim() !== '')
+    .map(Number)
+  return new Set(METHOD_OPTIONS.filter((option) => codes.includes(option.code)).map((option) => option.code))
+}
+
+/** The marked options in list order. */
+export function markedOptions(marks: ReadonlySet<number>): MethodOption[] {
+  return METHOD_OPTIONS.filter((option) => marks.has(option.code))
+}
+
+/** The shown text: the names of the marked options, in list order, joined by ",". */
+export function methodText(marks: ReadonlySet<number>): string {
+  return markedOptions(marks)
+    .map((option) => option.name)
+    .join(',')
+}
+
+/** The `hera` sent: the codes of the marked options, in list order, joined by ",". */
+export function heraCodes(marks: ReadonlySet<number>): string {
+  return markedOptions(marks)
+    .map((option) => option.code)
+    .join(',')
+}
