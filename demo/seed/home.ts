@@ -16,6 +16,12 @@ export interface DemoSpot {
   locationview_cost: number
   brief: string
   target_fish: string
+  /** when the pictures were taken: a date text "2026-12-01" */
+  photo_time: string
+  /** gear advice */
+  zhuangbei: string
+  /** service notes */
+  beizhu: string
   /** relative picture paths */
   imgs: string[]
   view_count: number
@@ -131,6 +137,24 @@ function pictures(prefix: string, count: number): string[] {
   return Array.from({ length: count }, (_, i) => `/uploads/${prefix}_${i + 1}.jpg`)
 }
 
+const GEAR_ADVICE = [
+  '3.6米手竿，主线1.5号，子线0.8号，商品饵搭配红虫',
+  '2.1米路亚竿，PE线1号，米诺与亮片轮换',
+  '4.5米台钓竿，浮漂吃铅1.2克，玉米粒打窝',
+  '海竿抛投，主线3号，爆炸钩挂麦粒',
+]
+const SERVICE_NOTES = [
+  '可到地铁站接送，距离5公里内免费；提供钓箱、遮阳伞租借',
+  '停车方便，岸边有遮阳棚；可代购鱼饵',
+  '需自带钓具，可租借船只，按小时计费',
+  '夜钓需提前预约，提供头灯与救生衣',
+]
+
+/** Unix seconds as a date text in China time. */
+function dateOnly(seconds: number): string {
+  return new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 10)
+}
+
 function seedSpots(now: number): DemoSpot[] {
   const rows: [string, number, number, number, string, number, number, number, string][] = [
     // name, publisher, lat, lon, address, booking price, view price, age in days, target fish
@@ -158,6 +182,9 @@ function seedSpots(now: number): DemoSpot[] {
     locationview_cost,
     brief: `${name}水面开阔，岸边好下竿，周末钓友较多。`,
     target_fish,
+    photo_time: dateOnly(Math.floor(now - (age + 2) * DAY)),
+    zhuangbei: GEAR_ADVICE[i % GEAR_ADVICE.length],
+    beizhu: SERVICE_NOTES[i % SERVICE_NOTES.length],
     imgs: pictures(`spots/${101 + i}`, 3),
     view_count: 1200 - i * 87,
     like_count: 96 - i * 7,
