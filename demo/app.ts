@@ -7,6 +7,13 @@ import { frameActions } from './actions/frame.ts'
 import { accountActions } from './actions/account.ts'
 import { programmeActions } from './actions/programme.ts'
 import { homeActions } from './actions/home.ts'
+import { spotActions } from './actions/spot.ts'
+import { guideWorkActions } from './actions/guide-work.ts'
+import { tasksActions } from './actions/tasks.ts'
+import { appointmentsActions } from './actions/appointments.ts'
+import { mineActions } from './actions/mine.ts'
+import { accountPagesActions } from './actions/account-pages.ts'
+import { guidesActions } from './actions/guides.ts'
 import { samplePicture, sampleAvatar, pictureHint } from './pictures.ts'
 import { geocode } from './geocoder.ts'
 import { agreementPage } from './h5.ts'
@@ -16,6 +23,13 @@ export const actions: Record<string, DemoAction> = {
   ...accountActions,
   ...programmeActions,
   ...homeActions,
+  ...spotActions,
+  ...guideWorkActions,
+  ...tasksActions,
+  ...appointmentsActions,
+  ...mineActions,
+  ...accountPagesActions,
+  ...guidesActions,
 }
 
 /** "//user/getFishingSpotInfo", "match/matchCommentList " and the like name one action. */

@@ -3,6 +3,13 @@ import { seedSettings, seedUsers, type DemoUser } from './seed/frame.ts'
 import { seedAccount, type AccountSeed } from './seed/account.ts'
 import { seedHome, type HomeSeed } from './seed/home.ts'
 import { seedProgramme, type ProgrammeSeed } from './seed/programme.ts'
+import { seedSpot, type SpotSeed } from './seed/spot.ts'
+import { seedGuideWork, type GuideWorkSeed } from './seed/guide-work.ts'
+import { seedTasks, type TasksSeed } from './seed/tasks.ts'
+import { seedAppointments, type AppointmentsSeed } from './seed/appointments.ts'
+import { seedMine, type MineSeed } from './seed/mine.ts'
+import { seedAccountPages, type AccountPagesSeed } from './seed/account-pages.ts'
+import { seedGuides, type GuidesSeed } from './seed/guides.ts'
 
 export interface StoredFile {
   type: string
@@ -15,7 +22,17 @@ export interface LoggedCall {
   token: string
 }
 
-export interface DemoState extends AccountSeed, HomeSeed, ProgrammeSeed {
+export interface DemoState
+  extends AccountSeed,
+    HomeSeed,
+    ProgrammeSeed,
+    SpotSeed,
+    GuideWorkSeed,
+    TasksSeed,
+    AppointmentsSeed,
+    MineSeed,
+    AccountPagesSeed,
+    GuidesSeed {
   users: DemoUser[]
   settings: Record<string, string>
   files: Map<string, StoredFile>
@@ -34,6 +51,13 @@ export function createState(): DemoState {
     ...seedAccount(),
     ...seedHome(),
     ...seedProgramme(),
+    ...seedSpot(),
+    ...seedGuideWork(),
+    ...seedTasks(),
+    ...seedAppointments(),
+    ...seedMine(),
+    ...seedAccountPages(),
+    ...seedGuides(),
   }
 }
 
