@@ -2,6 +2,8 @@
 import { ok, refuse } from '../envelope.ts'
 import type { DemoAction } from '../context.ts'
 import type { DemoUser } from '../seed/frame.ts'
+import type { DemoState } from '../state.ts'
+import { ownSpots, workProfileComplete } from './programme.ts'
 
 /** The full user record as `user/getUserInfo` answers it. */
 export function fullUser(user: DemoUser, viewer?: DemoUser) {
@@ -39,11 +41,12 @@ export function signInRecord(user: DemoUser) {
   }
 }
 
-export function userStatus(user: DemoUser) {
+export function userStatus(state: DemoState, user: DemoUser) {
   return {
     is_auth: user.is_auth,
     is_joined_agent: user.is_joined_agent,
-    userInfoComplete: user.userInfoComplete,
+    // the server decides from the saved work profile and the user's own spots
+    userInfoComplete: workProfileComplete(state, user) ? 1 : 0,
     fishing_onoff: user.fishing_onoff,
     score: user.score,
     money: user.money,
@@ -51,15 +54,15 @@ export function userStatus(user: DemoUser) {
     invitation_code: user.invitation_code,
     overyuediao: 0,
     overevent: 0,
-    spot_num: 0,
+    spot_num: ownSpots(state, user.id).length,
     avatar: user.avatar,
     personal_profile: user.personal_profile,
     adjustthe_price: 0,
     hera: user.hera,
     resident_address: user.resident_address,
     range: user.range,
-    lon: '',
-    lat: '',
+    lon: user.lon,
+    lat: user.lat,
   }
 }
 
@@ -87,7 +90,7 @@ export const frameActions: Record<string, DemoAction> = {
   },
 
   // the server answers an empty status to a caller without a token
-  'user/checkUserStatus': ({ user }) => (user ? ok(userStatus(user)) : refuse('请登录后操作')),
+  'user/checkUserStatus': ({ state, user }) => (user ? ok(userStatus(state, user)) : refuse('请登录后操作')),
 
   // registration uploads its avatar before any sign-in, so no token is needed here
   'common/upload': async ({ state, file, origin }) => {

@@ -2,9 +2,9 @@
 // of the spot's tip, and the club rules card. Words are plain text, escaped when drawn.
 import { Dice, Sketch, mix, n, text, vGradient } from './svg.ts'
 import { waterScene } from './scenes.ts'
-import { boatTile } from './art.ts'
+import { boatTile, rewardTile } from './art.ts'
 
-type PosterArt = 'location' | 'spot' | 'tip' | 'plan'
+type PosterArt = 'location' | 'spot' | 'tip' | 'plan' | 'task'
 
 export interface PosterCopy {
   headline: string
@@ -43,6 +43,13 @@ export const POSTERS: Record<string, PosterCopy> = {
     points: ['设定时间和地点', '钓友在线报名', '结伴出钓 乐趣加倍'],
     art: 'plan',
     colours: ['#4a5fe0', '#8f9cff'],
+  },
+  renwu2: {
+    headline: '开启鱼钩任务',
+    subline: '做任务 赚鱼钩 钓鱼也能有收益',
+    points: ['发布钓点 钓友查看即得鱼钩', '邀请好友 完成约钓得奖励', '任务中心 每日更新'],
+    art: 'task',
+    colours: ['#e8711c', '#ffb347'],
   },
 }
 
@@ -90,7 +97,13 @@ function art(s: Sketch, dice: Dice, kind: PosterArt, w: number, h: number): void
     return
   }
   waterScene(s, dice, w, h, { kind: kind === 'plan' ? 'reservoir' : 'lake', time: kind === 'tip' ? 'morning' : 'noon' })
-  if (kind === 'spot') {
+  if (kind === 'task') {
+    // a pile of gold with a hook over it: the hooks the tasks pay
+    s.add(`<circle cx="${n(w * 0.5)}" cy="${n(h * 0.55)}" r="130" fill="#ffffff" opacity="0.3"/>`)
+    s.add(`<g transform="translate(${n(w * 0.5 - 150)} ${n(h * 0.55 - 165)}) scale(2.5)">`)
+    rewardTile(s)
+    s.add('</g>')
+  } else if (kind === 'spot') {
     s.add(pin(w * 0.5, h * 0.66, 52, '#ff6a3d'))
     s.add(`<circle cx="${n(w * 0.5 + 48)}" cy="${n(h * 0.66 - 150)}" r="26" fill="#ffb020" stroke="#ffffff" stroke-width="4"/><path d="M${n(w * 0.5 + 48)} ${n(h * 0.66 - 164)} V${n(h * 0.66 - 136)} M${n(w * 0.5 + 34)} ${n(h * 0.66 - 150)} H${n(w * 0.5 + 62)}" stroke="#ffffff" stroke-width="6" stroke-linecap="round"/>`)
   } else if (kind === 'tip') {

@@ -15,9 +15,11 @@ export interface DemoUser {
   resident_address: string
   personal_profile: string
   range: string
+  /** the work profile's place: longitude and latitude, 0 until picked */
+  lon: number
+  lat: number
   is_auth: number
   is_joined_agent: number
-  userInfoComplete: number
   fishing_onoff: 'on' | 'off'
   score: number
   money: string
@@ -51,9 +53,10 @@ export function demoUser(fields: Partial<DemoUser> & Pick<DemoUser, 'id' | 'mobi
     resident_address: '湖北省武汉市洪山区',
     personal_profile: '',
     range: '',
+    lon: 0,
+    lat: 0,
     is_auth: 0,
     is_joined_agent: 0,
-    userInfoComplete: 0,
     fishing_onoff: 'off',
     score: 200,
     money: '0.00',
@@ -80,7 +83,6 @@ export function seedUsers(): DemoUser[] {
       mobile: '13800000001',
       username: '渔乐小王',
       is_auth: 1,
-      userInfoComplete: 1,
       fishing_onoff: 'on',
       score: 1280,
       money: '356.50',
@@ -88,6 +90,8 @@ export function seedUsers(): DemoUser[] {
       follow_num: 3,
       personal_profile: '东湖边长大的钓鱼人，擅长路亚与台钓。',
       range: '武汉市及周边',
+      lon: 114.4186,
+      lat: 30.5512,
       activity_rating: 4.6,
       appointment_rating: 4.8,
       secondhand_rating: 4.2,
@@ -100,9 +104,12 @@ export function seedUsers(): DemoUser[] {
       mobile: '13800000005',
       username: '野钓达人',
       is_auth: 1,
-      userInfoComplete: 1,
       is_joined_agent: 1,
       fishing_onoff: 'on',
+      personal_profile: '十年野钓经验，熟悉南湖、野芷湖一带水情，可带新手入门。',
+      range: '武昌、洪山区',
+      lon: 114.3612,
+      lat: 30.5101,
       score: 3600,
       combat_power: 1520,
       tourstar_times: 4,

@@ -166,13 +166,16 @@ export function fakeMap() {
   const state = {
     opened: [] as { latitude: number; longitude: number; name?: string; address?: string }[],
     pick: { name: '东湖钓场', address: '湖北省武汉市洪山区东湖南路', latitude: 30.5446, longitude: 114.3903 } as PickedPlace | null,
+    /** the centre of every pick asked for (undefined: none given) */
+    centres: [] as (Position | undefined)[],
   }
   return {
     state,
     async openLocation(place: { latitude: number; longitude: number; name?: string; address?: string }) {
       state.opened.push(place)
     },
-    async chooseLocation() {
+    async chooseLocation(centre?: Position) {
+      state.centres.push(centre ? { ...centre } : undefined)
       return state.pick ? { ...state.pick } : null
     },
   }

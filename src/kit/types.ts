@@ -165,8 +165,8 @@ export interface PickedPlace {
 
 export interface MapService {
   openLocation(place: { latitude: number; longitude: number; name?: string; address?: string }): Promise<void>
-  /** resolves with the picked place, or null when the user gave up */
-  chooseLocation(): Promise<PickedPlace | null>
+  /** resolves with the picked place, or null when the user gave up; the map opens centred on `centre` when given */
+  chooseLocation(centre?: Position): Promise<PickedPlace | null>
 }
 
 // ---- payment -----------------------------------------------------------------------------

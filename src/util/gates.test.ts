@@ -87,7 +87,7 @@ describe('the task-programme gate', () => {
 
   test('asked at the tap: routes without any modal and hands back the status', async () => {
     setAuth(0)
-    demo.state.users.find((u) => u.id === 1001)!.userInfoComplete = 0
+    demo.state.users.find((u) => u.id === 1001)!.range = ''
     const kept = await taskProgrammeGateNow()
     expect(phone.nav.top?.route).toBe('pagesTo/me/joinInNext')
     expect(phone.ui.modals).toHaveLength(0)

@@ -8,7 +8,8 @@ import { debug } from './log'
 
 export const VERIFY_ROUTE = '/pagesTo/me/joinInNext'
 
-const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '' && value !== false && Number(value) !== 0
+/** A status flag counts as set when present and non-zero (or true). */
+export const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '' && value !== false && Number(value) !== 0
 
 /** Verified for the gates: any non-zero state passes (the server enforces the rest). */
 export function passesRealName(status: UserStatus | null | undefined): boolean {

@@ -1,0 +1,225 @@
+// The work profile: the guide's avatar, introduction, fishing methods, home city with its
+// position, range and order-taking switch. In onboarding mode (step 2 of the guide programme)
+// a save leads on to the joining fee once the server counts the profile complete; in edit mode
+// a save stays, and the page shows how many own spots the guide has.
+import { computed, reactive, ref } from 'vue'
+import { kit, onLoad, onShow } from '@/kit'
+import { userRequest } from '@/util/request'
+import { isSet } from '@/util/gates'
+import { checkUserStatus } from '@/util/user'
+import { uploadPicture } from '@/util/upload'
+import { avatarOrDefault } from '@/util/avatar'
+import { adminParts, joinedParts } from '@/util/address'
+import { heraCodes, marksFromHera, methodText } from '@/components/method/method'
+import { debug } from '@/util/log'
+import { ResponseCode, type UserStatus } from '@/types/frame'
+
+export interface WorkProfileForm {
+  /** relative path of the avatar picture */
+  avatar: string
+  personal_profile: string
+  /** the method codes joined by "," in option order */
+  hera: string
+  /** the method names joined by "," in option order, as shown */
+  heraText: string
+  /** the marks of the method sheet; they may run ahead of `hera` until "确定" */
+  marks: Set<number>
+  resident_address: string
+  range: string
+  /** the order-taking switch: on before the prefill arrives */
+  fishing_onoff: boolean
+  lon: number
+  lat: number
+}
+
+export function newWorkProfileForm(): WorkProfileForm {
+  return {
+    avatar: '',
+    personal_profile: '',
+    hera: '',
+    heraText: '',
+    marks: new Set(),
+    resident_address: '',
+    range: '',
+    fishing_onoff: true,
+    lon: 0,
+    lat: 0,
+  }
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+
+const coordinate = (value: unknown): number => {
+  const n = Number(value)
+  return value === null || value === undefined || value === '' || !Number.isFinite(n) ? 0 : n
+}
+
+/** The prefill from the user's status. */
+export function fillFromStatus(form: WorkProfileForm, status: UserStatus): void {
+  form.avatar = text(status.avatar)
+  form.personal_profile = text(status.personal_profile)
+  form.resident_address = text(status.resident_address)
+  form.range = text(status.range)
+  form.lon = coordinate(status.lon)
+  form.lat = coordinate(status.lat)
+  form.fishing_onoff = status.fishing_onoff === 'on'
+  const hera = text(status.hera)
+  if (hera !== '') {
+    form.marks = marksFromHera(hera)
+    confirmMethods(form)
+  }
+}
+
+/** The sheet's "确定": the shown text and the codes follow the marks. */
+export function confirmMethods(form: WorkProfileForm): void {
+  form.heraText = methodText(form.marks)
+  form.hera = heraCodes(form.marks)
+}
+
+/**
+ * The home city of a picked address: two parts joined, or the first three; one part gives the
+ * empty text (a bare city is not enough). Undefined when the address has no part at all.
+ */
+export function cityFromAddress(address: string): string | undefined {
+  const parts = adminParts(address)
+  if (parts.length === 0) return undefined
+  return joinedParts(parts) ?? ''
+}
+
+/** The toast of the first failed save check, or undefined when the form may be sent. */
+export function workProfileProblem(form: WorkProfileForm): string | undefined {
+  if (form.avatar === '') return '请设置头像'
+  if (form.personal_profile === '') return '请添加个人简介'
+  if (form.hera === '') return '请选择擅长钓法'
+  if (form.resident_address === '') return '请选择所在城市'
+  if (form.range === '') return '请输入渔引范围'
+  if (form.lon === 0) return '请选择所在城市'
+  if (form.lat === 0) return '请选择所在城市'
+  return undefined
+}
+
+/** The fields of `user/profile2`. */
+export function profileParams(form: WorkProfileForm) {
+  return {
+    avatar: form.avatar,
+    hera: form.hera,
+    resident_address: form.resident_address,
+    range: form.range,
+    fishing_onoff: form.fishing_onoff ? 'on' : 'off',
+    personal_profile: form.personal_profile,
+    lon: form.lon,
+    lat: form.lat,
+  }
+}
+
+export function useWorkProfile() {
+  const form = reactive(newWorkProfileForm())
+  const onboarding = ref(false)
+  const spotNum = ref<number | string>(0)
+  const sheetShown = ref(false)
+  const saving = ref(false)
+  const avatarShown = computed(() => avatarOrDefault(form.avatar))
+  let shownOnce = false
+
+  /** Ask the status; fill the form (all of it, or the spot count alone) from a reply with data. */
+  async function loadStatus(fill: 'form' | 'count'): Promise<UserStatus | undefined> {
+    try {
+      const reply = await checkUserStatus(true)
+      const status = reply.data
+      if (!status || typeof status !== 'object') return undefined
+      if (fill === 'form') fillFromStatus(form, status)
+      spotNum.value = typeof status.spot_num === 'number' || typeof status.spot_num === 'string' ? status.spot_num : 0
+      return status
+    } catch (failure) {
+      debug('work profile: status request failed', failure)
+      return undefined
+    }
+  }
+
+  onLoad((query) => {
+    onboarding.value = typeof query.isStart === 'string' && query.isStart !== ''
+    return loadStatus('form')
+  })
+
+  onShow(() => {
+    // the load has just asked; every later show (back from the spot pages) asks again
+    if (!shownOnce) {
+      shownOnce = true
+      return
+    }
+    return loadStatus('count')
+  })
+
+  async function chooseAvatar(): Promise<void> {
+    const [file] = await kit.media.chooseImage({ count: 1 })
+    if (!file) return
+    const picture = await uploadPicture(file)
+    if (picture) form.avatar = picture.url
+  }
+
+  /** "所在城市": a fix, the map pick centred on it, the position and the city cut from the address. */
+  async function chooseCity(): Promise<void> {
+    let fix
+    try {
+      fix = await kit.location.getLocation()
+    } catch (failure) {
+      debug('work profile: no location fix', failure)
+      return
+    }
+    const place = await kit.map.chooseLocation(fix)
+    if (!place) return
+    form.lon = place.longitude
+    form.lat = place.latitude
+    const city = cityFromAddress(place.address)
+    if (city === undefined) {
+      kit.ui.toast('解析失败', { icon: 'fail' })
+      return
+    }
+    form.resident_address = city
+  }
+
+  function openMethods(): void {
+    sheetShown.value = true
+  }
+
+  function addSpot(): void {
+    kit.nav.navigateTo('/pagesTask/task/addPoint')
+  }
+
+  function openSpots(): void {
+    kit.nav.navigateTo('/pagesTask/task/pointList')
+  }
+
+  /** The bottom button: the checks, the save, and in onboarding mode the way on. */
+  async function save(): Promise<void> {
+    if (saving.value) return
+    const problem = workProfileProblem(form)
+    if (problem) {
+      kit.ui.toast(problem, { icon: 'fail' })
+      return
+    }
+    saving.value = true
+    try {
+      const reply = await userRequest('user/profile2', profileParams(form), true)
+      if (reply.code !== ResponseCode.Success) {
+        kit.ui.toast('提交失败', { icon: 'fail', duration: 2000 })
+        return
+      }
+      if (!onboarding.value) {
+        kit.ui.toast('提交成功', { icon: 'success', duration: 2000 })
+        return
+      }
+      const status = await loadStatus('form')
+      if (!status) return
+      if (isSet(status.userInfoComplete)) kit.nav.navigateTo('/pagesTask/task/taskOpen')
+      else kit.ui.toast('信息未完成')
+    } catch (failure) {
+      // no reply: the form stays as it is
+      debug('work profile: save got no reply', failure)
+    } finally {
+      saving.value = false
+    }
+  }
+
+  return { form, onboarding, spotNum, sheetShown, saving, avatarShown, chooseAvatar, chooseCity, openMethods, confirmMethods: () => confirmMethods(form), addSpot, openSpots, save }
+}
