@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { orDash, orZero } from './display'
+import { asText, orDash, orZero } from './display'
 
 describe('display fallbacks', () => {
   test.each([
@@ -13,5 +13,19 @@ describe('display fallbacks', () => {
   ])('%j shows as %j with a dash and %j as a counter', (value, dash, zero) => {
     expect(orDash(value)).toBe(dash)
     expect(orZero(value)).toBe(zero)
+  })
+})
+
+describe('a server value as form text', () => {
+  test.each([
+    ['东湖', '东湖'],
+    [80, '80'],
+    [0, '0'],
+    [Number.NaN, ''],
+    [null, ''],
+    [undefined, ''],
+    [{ path: '/a.png' }, ''],
+  ])('%j gives %j', (value, text) => {
+    expect(asText(value)).toBe(text)
   })
 })

@@ -14,3 +14,8 @@ export function orDash(value: unknown): string {
 export function orZero(value: unknown): string {
   return isMissing(value) ? '0' : String(value)
 }
+
+/** A text or a number from the server as text for a form field; anything else is the empty text. */
+export function asText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}

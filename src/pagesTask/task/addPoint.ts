@@ -7,6 +7,8 @@ import { request, userRequest } from '@/util/request'
 import { uploadPicture } from '@/util/upload'
 import { askPicturePermission } from '@/util/picture-permission'
 import { imageUrl } from '@/util/avatar'
+import { pickPlaceHere } from '@/util/place-pick'
+import { asText } from '@/util/display'
 import { debug } from '@/util/log'
 import { ResponseCode } from '@/types/frame'
 import type { StoredSpot } from '@/types/programme'
@@ -92,25 +94,23 @@ export function spotParams(form: SpotForm, pictures: readonly SpotPicture[], id:
   }
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
-
 /** The stored spot into the form and the grid. */
 export function fillFromSpot(form: SpotForm, spot: StoredSpot): SpotPicture[] {
-  form.name = text(spot.name)
-  form.cost_coin = text(spot.cost_coin) || 1
-  form.locationview_cost = text(spot.locationview_cost) || 1
-  form.lon = text(spot.lon)
-  form.lat = text(spot.lat)
-  form.location_addr = text(spot.location_addr)
-  form.brief = text(spot.brief)
+  form.name = asText(spot.name)
+  form.cost_coin = asText(spot.cost_coin) || 1
+  form.locationview_cost = asText(spot.locationview_cost) || 1
+  form.lon = asText(spot.lon)
+  form.lat = asText(spot.lat)
+  form.location_addr = asText(spot.location_addr)
+  form.brief = asText(spot.brief)
   // the stored date, fish, gear and notes come back too, so an edit need not type them again
-  form.photo_time = text(spot.photo_time)
-  form.target_fish = text(spot.target_fish)
-  form.zhuangbei = text(spot.zhuangbei)
-  form.beizhu = text(spot.beizhu)
+  form.photo_time = asText(spot.photo_time)
+  form.target_fish = asText(spot.target_fish)
+  form.zhuangbei = asText(spot.zhuangbei)
+  form.beizhu = asText(spot.beizhu)
   const imgs = Array.isArray(spot.imgs) ? spot.imgs : []
   return imgs
-    .map((img) => text(img?.path))
+    .map((img) => asText(img?.path))
     .filter((path) => path !== '')
     .map((path) => ({ url: path, shown: imageUrl(path) }))
 }
@@ -146,14 +146,7 @@ export function useSpotEditor() {
 
   /** "请标注准确位置…": a fix, the map pick centred on it, the place's position and whole address. */
   async function choosePlace(): Promise<void> {
-    let fix
-    try {
-      fix = await kit.location.getLocation()
-    } catch (failure) {
-      debug('spot editor: no location fix', failure)
-      return
-    }
-    const place = await kit.map.chooseLocation(fix)
+    const place = await pickPlaceHere()
     if (!place) return
     form.lon = place.longitude
     form.lat = place.latitude

@@ -9,8 +9,10 @@ import { isSet } from '@/util/gates'
 import { checkUserStatus } from '@/util/user'
 import { uploadPicture } from '@/util/upload'
 import { avatarOrDefault } from '@/util/avatar'
+import { pickPlaceHere } from '@/util/place-pick'
 import { adminParts, joinedParts } from '@/util/address'
 import { heraCodes, marksFromHera, methodText } from '@/components/method/method'
+import { asText } from '@/util/display'
 import { debug } from '@/util/log'
 import { ResponseCode, type UserStatus } from '@/types/frame'
 
@@ -47,8 +49,6 @@ export function newWorkProfileForm(): WorkProfileForm {
   }
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
-
 const coordinate = (value: unknown): number => {
   const n = Number(value)
   return value === null || value === undefined || value === '' || !Number.isFinite(n) ? 0 : n
@@ -56,14 +56,14 @@ const coordinate = (value: unknown): number => {
 
 /** The prefill from the user's status. */
 export function fillFromStatus(form: WorkProfileForm, status: UserStatus): void {
-  form.avatar = text(status.avatar)
-  form.personal_profile = text(status.personal_profile)
-  form.resident_address = text(status.resident_address)
-  form.range = text(status.range)
+  form.avatar = asText(status.avatar)
+  form.personal_profile = asText(status.personal_profile)
+  form.resident_address = asText(status.resident_address)
+  form.range = asText(status.range)
   form.lon = coordinate(status.lon)
   form.lat = coordinate(status.lat)
   form.fishing_onoff = status.fishing_onoff === 'on'
-  const hera = text(status.hera)
+  const hera = asText(status.hera)
   if (hera !== '') {
     form.marks = marksFromHera(hera)
     confirmMethods(form)
@@ -159,14 +159,7 @@ export function useWorkProfile() {
 
   /** "所在城市": a fix, the map pick centred on it, the position and the city cut from the address. */
   async function chooseCity(): Promise<void> {
-    let fix
-    try {
-      fix = await kit.location.getLocation()
-    } catch (failure) {
-      debug('work profile: no location fix', failure)
-      return
-    }
-    const place = await kit.map.chooseLocation(fix)
+    const place = await pickPlaceHere()
     if (!place) return
     form.lon = place.longitude
     form.lat = place.latitude
