@@ -166,13 +166,16 @@ export function fakeMap() {
   const state = {
     opened: [] as { latitude: number; longitude: number; name?: string; address?: string }[],
     pick: { name: '东湖钓场', address: '湖北省武汉市洪山区东湖南路', latitude: 30.5446, longitude: 114.3903 } as PickedPlace | null,
+    /** where each pick started (undefined: no centre given) */
+    centres: [] as (Position | undefined)[],
   }
   return {
     state,
     async openLocation(place: { latitude: number; longitude: number; name?: string; address?: string }) {
       state.opened.push(place)
     },
-    async chooseLocation() {
+    async chooseLocation(near?: Position) {
+      state.centres.push(near)
       return state.pick ? { ...state.pick } : null
     },
   }
@@ -200,6 +203,9 @@ export function fakeIm() {
     disconnects: 0,
     result: { ok: true } as ImConnectResult,
     listeners,
+    /** what the latest-conversations call answers, or null when it fails */
+    latest: { conversations: [], unreadTotal: 0 } as ConversationsUpdate | null,
+    latestCalls: 0,
   }
   return {
     state,
@@ -214,7 +220,9 @@ export function fakeIm() {
       listeners.push(listener)
     },
     async getConversations() {
-      return []
+      state.latestCalls += 1
+      if (!state.latest) throw new Error('conversations unavailable')
+      return { ...state.latest, conversations: [...state.latest.conversations] }
     },
     /** the service reports changed conversations */
     emitConversations(update: ConversationsUpdate) {

@@ -165,8 +165,8 @@ export interface PickedPlace {
 
 export interface MapService {
   openLocation(place: { latitude: number; longitude: number; name?: string; address?: string }): Promise<void>
-  /** resolves with the picked place, or null when the user gave up */
-  chooseLocation(): Promise<PickedPlace | null>
+  /** resolves with the picked place, or null when the user gave up; the map starts at `near` when given */
+  chooseLocation(near?: Position): Promise<PickedPlace | null>
 }
 
 // ---- payment -----------------------------------------------------------------------------
@@ -212,7 +212,8 @@ export interface ImService {
   connect(userId: string, profile: ImProfile): Promise<ImConnectResult>
   disconnect(): Promise<void>
   onConversationsUpdated(listener: (update: ConversationsUpdate) => void): void
-  getConversations(): Promise<ImConversation[]>
+  /** the latest conversations with the total of unread messages; rejects when the service fails */
+  getConversations(): Promise<ConversationsUpdate>
 }
 
 // ---- media, sharing, clipboard, phone, canvas --------------------------------------------

@@ -64,7 +64,7 @@ export function standInMap(near: { latitude: number; longitude: number } = STAND
         confirmButtonText: '知道了',
       }).catch(() => undefined)
     },
-    async chooseLocation() {
+    async chooseLocation(centre) {
       // the sheet's code loads the first time a place is picked
       const { default: MapPickerSheet } = await import('./MapPickerSheet.vue')
       return new Promise<PickedPlace | null>((resolve) => {
@@ -74,7 +74,7 @@ export function standInMap(near: { latitude: number; longitude: number } = STAND
           render: () =>
             h(MapPickerSheet, {
               places: STAND_IN_PLACES,
-              near,
+              near: centre ?? near,
               onDone: (place: PickedPlace | null) => {
                 app.unmount()
                 host.remove()
@@ -129,7 +129,8 @@ export function standInIm(): ImService {
       listeners.push(listener)
     },
     async getConversations() {
-      return connected ? [...conversations] : []
+      const latest = connected ? [...conversations] : []
+      return { conversations: latest, unreadTotal: latest.reduce((total, c) => total + c.unread, 0) }
     },
   }
 }
