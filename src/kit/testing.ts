@@ -203,6 +203,9 @@ export function fakeIm() {
     disconnects: 0,
     result: { ok: true } as ImConnectResult,
     listeners,
+    /** what the latest-conversations call answers, or null when it fails */
+    latest: { conversations: [], unreadTotal: 0 } as ConversationsUpdate | null,
+    latestCalls: 0,
   }
   return {
     state,
@@ -217,7 +220,9 @@ export function fakeIm() {
       listeners.push(listener)
     },
     async getConversations() {
-      return []
+      state.latestCalls += 1
+      if (!state.latest) throw new Error('conversations unavailable')
+      return { ...state.latest, conversations: [...state.latest.conversations] }
     },
     /** the service reports changed conversations */
     emitConversations(update: ConversationsUpdate) {

@@ -212,7 +212,8 @@ export interface ImService {
   connect(userId: string, profile: ImProfile): Promise<ImConnectResult>
   disconnect(): Promise<void>
   onConversationsUpdated(listener: (update: ConversationsUpdate) => void): void
-  getConversations(): Promise<ImConversation[]>
+  /** the latest conversations with the total of unread messages; rejects when the service fails */
+  getConversations(): Promise<ConversationsUpdate>
 }
 
 // ---- media, sharing, clipboard, phone, canvas --------------------------------------------

@@ -98,13 +98,15 @@ describe('the publish pop-up', () => {
   ] as const)('"%s" → "确定" opens %s for a verified user and closes the sheet at once', async (tile, route) => {
     signIn()
     const { wrapper, stack } = await openTile(tile)
+    // the mine tab asks the status on its own show; the gate asks once more
+    const asked = received('user/checkUserStatus').length
     const ok = wrapper.findAll('.middle-card-ok').filter((b) => b.isVisible())
     expect(ok).toHaveLength(1)
     await ok[0].trigger('click')
     expect(await sheetOpen(wrapper, 'pages/me/me')).toBe(false)
     await settle()
     expect(stack.top?.route).toBe(route)
-    expect(received('user/checkUserStatus')).toHaveLength(1)
+    expect(received('user/checkUserStatus')).toHaveLength(asked + 1)
   })
 
   test('an unverified user is led to verification', async () => {

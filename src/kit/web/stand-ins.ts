@@ -130,7 +130,8 @@ export function standInIm(): ImService {
       listeners.push(listener)
     },
     async getConversations() {
-      return connected ? [...conversations] : []
+      const latest = connected ? [...conversations] : []
+      return { conversations: latest, unreadTotal: latest.reduce((total, c) => total + c.unread, 0) }
     },
   }
 }

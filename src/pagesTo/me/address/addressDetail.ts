@@ -1,0 +1,132 @@
+// The address form: add an address, or edit the one handed over as JSON in `item`.
+import { computed, reactive, ref } from 'vue'
+import { kit, onLoad, onUnload } from '@/kit'
+import { decodeRecord } from '@/util/json'
+import { userRequest } from '@/util/request'
+import { tools } from '@/util/tools'
+import { debug } from '@/util/log'
+import { locationNames } from '@/components/address/address'
+import { ResponseCode } from '@/types/frame'
+import type { ReceivingAddress, ReceivingAddressFields } from '@/types/address'
+import type { RegionChoice } from '@/types/region'
+
+export const BACK_DELAY = 1000
+
+export interface AddressForm {
+  /** 0 for a new address */
+  id: number | string
+  name: string
+  phone: string
+  province: string
+  city: string
+  district: string
+  address: string
+  isDefault: boolean
+}
+
+export function emptyAddressForm(): AddressForm {
+  return { id: 0, name: '', phone: '', province: '', city: '', district: '', address: '', isDefault: false }
+}
+
+/** The form as a stored row fills it. */
+export function formFromRow(row: Partial<ReceivingAddress>): AddressForm {
+  const [province = '', city = '', district = ''] = locationNames(row.location)
+  return {
+    id: row.id ?? 0,
+    name: String(row.consignee ?? ''),
+    phone: String(row.contact ?? ''),
+    province,
+    city,
+    district,
+    address: String(row.detailed_address ?? ''),
+    isDefault: Number(row.switch) === 1,
+  }
+}
+
+/** The toast of the first failed check, or undefined. */
+export function addressProblem(form: AddressForm): string | undefined {
+  if (form.name === '') return '请输入收货人姓名'
+  if (!tools.checkMobile(form.phone)) return '手机号码格式错误'
+  if (form.province === '') return '请选择所在地区'
+  if (form.address === '') return '请填写详细地址'
+  return undefined
+}
+
+export function addressFields(form: AddressForm): ReceivingAddressFields {
+  return {
+    consignee: form.name,
+    contact: form.phone,
+    location: `${form.province},${form.city},${form.district}`,
+    detailed_address: form.address,
+    switch: form.isDefault ? 1 : 0,
+  }
+}
+
+const isNew = (id: AddressForm['id']) => id === 0 || id === '0' || id === ''
+
+export function useAddressForm() {
+  const form = reactive<AddressForm>(emptyAddressForm())
+  /** the picker's default names; none for a new address */
+  const defaultNames = ref<string[] | undefined>()
+  const editing = computed(() => !isNew(form.id))
+  let sending = false
+  let done = false
+  let timer: ReturnType<typeof setTimeout> | undefined
+
+  onLoad((query) => {
+    if (!('item' in query)) return
+    const row = decodeRecord<Partial<ReceivingAddress>>(query.item)
+    if (!row) {
+      kit.ui.toast('地址信息有误，请返回重新选择')
+      return
+    }
+    Object.assign(form, formFromRow(row))
+    const names = locationNames(row.location)
+    if (names.length) defaultNames.value = names
+  })
+
+  onUnload(() => {
+    if (timer !== undefined) clearTimeout(timer)
+    timer = undefined
+  })
+
+  function pickRegion(nodes: RegionChoice[]): void {
+    form.province = nodes[0]?.name ?? ''
+    form.city = nodes[1]?.name ?? ''
+    form.district = nodes[2]?.name ?? ''
+  }
+
+  /** "提交". */
+  async function submit(): Promise<void> {
+    if (sending || done) return
+    const problem = addressProblem(form)
+    if (problem) {
+      kit.ui.toast(problem)
+      return
+    }
+    sending = true
+    const fields = addressFields(form)
+    try {
+      const reply = editing.value
+        ? await userRequest('commodity/editReceiving', { id: form.id, ...fields })
+        : await userRequest('commodity/addReceiving', { ...fields })
+      if (reply.code !== ResponseCode.Success) {
+        // the form stays as typed
+        kit.ui.toast(reply.msg)
+        return
+      }
+      done = true
+      kit.ui.toast(editing.value ? '修改成功' : '添加成功')
+      timer = setTimeout(() => {
+        timer = undefined
+        kit.nav.navigateBack()
+      }, BACK_DELAY)
+    } catch (failure) {
+      debug('saving the address failed', failure)
+    } finally {
+      sending = false
+    }
+  }
+
+  return { form, defaultNames, editing, pickRegion, submit }
+}

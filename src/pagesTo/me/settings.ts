@@ -1,0 +1,310 @@
+// Settings and profile: the form filled from the user record, the avatar upload, the resident
+// address picked on the map, the method sheet, the save and its checks, WeChat binding,
+// account deletion and sign-out.
+import { computed, reactive, ref } from 'vue'
+import { kit, onLoad, onShow, onUnload } from '@/kit'
+import { globalData } from '@/app/slots'
+import { storedUserId } from '@/app/session'
+import { settings } from '@/app/settings'
+import { endSession } from '@/app/sign-out'
+import { avatarUrl } from '@/util/avatar'
+import { adminParts, joinedParts } from '@/util/address'
+import { askPicturePermission } from '@/util/picture-permission'
+import { uploadPicture } from '@/util/upload'
+import { userRequest } from '@/util/request'
+import { LOGIN_ROUTE } from '@/util/login-gate'
+import { debug } from '@/util/log'
+import { heraCodes, marksFromHera, methodText } from '@/components/method/method'
+import { ResponseCode, type UserInfo } from '@/types/frame'
+
+/** The gender picker: the position picked is the code sent. */
+export const GENDERS = ['女', '男'] as const
+export const BACK_DELAY = 1000
+export const DELETE_PROMPT = '确认要注销账号吗？注销之后您的账号将被删除，不可恢复'
+
+export interface ProfileForm {
+  /** the avatar shown (an absolute address) */
+  avatar: string
+  /** the avatar path sent back */
+  imgFrom: string
+  name: string
+  /** the gender text shown */
+  choseName: string
+  /** the gender code sent */
+  choseIndex: number | string
+  address: string
+  lat: number | string
+  lon: number | string
+  /** the ticked methods */
+  marks: Set<number>
+  /** the method text shown */
+  goodsName: string
+  /** shown only: phone binding has its own page */
+  phone: string
+  age: string
+}
+
+export function emptyForm(): ProfileForm {
+  return {
+    avatar: '',
+    imgFrom: '',
+    name: '',
+    choseName: '',
+    choseIndex: 0,
+    address: '',
+    lat: '',
+    lon: '',
+    marks: new Set(),
+    goodsName: '',
+    phone: '',
+    age: '',
+  }
+}
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+
+/** "男" for gender 1, "女" for any other value. */
+export function genderText(gender: unknown): string {
+  return Number(gender) === 1 ? '男' : '女'
+}
+
+/** The method text of a `hera` text: the names in the record's own order. */
+export function heraText(hera: unknown): string {
+  return text(hera)
+    .split(',')
+    .filter((code) => code.trim() !== '')
+    .map((code) => methodText(marksFromHera(code)))
+    .filter(Boolean)
+    .join(',')
+}
+
+/** The form as the user record fills it. */
+export function formFromRecord(record: Partial<UserInfo>): Partial<ProfileForm> {
+  return {
+    avatar: avatarUrl(record.avatar),
+    imgFrom: text(record.avatar),
+    name: text(record.username),
+    choseName: genderText(record.gender),
+    choseIndex: record.gender ?? 0,
+    address: text(record.resident_address),
+    marks: marksFromHera(record.hera),
+    goodsName: heraText(record.hera),
+    phone: text(record.mobile),
+    age: text(record.age),
+  }
+}
+
+/**
+ * The resident address after a place is picked: its administrative parts, two joined or the
+ * first three of more; with fewer than two the address stays as it was.
+ */
+export function residentAddress(picked: string, previous: string): string {
+  return joinedParts(adminParts(picked)) ?? previous
+}
+
+/** The toast of the first failed check of the save, or undefined. */
+export function profileProblem(form: Pick<ProfileForm, 'imgFrom' | 'name' | 'choseName' | 'goodsName'>): string | undefined {
+  if (form.imgFrom === '') return '请上传头像'
+  if (form.name === '') return '请输入昵称'
+  if (form.choseName === '') return '请选择性别'
+  if (form.goodsName === '') return '请选择擅长钓法'
+  return undefined
+}
+
+/** What `user/profile` is sent: the ticks in list order as `hera`; the phone number is not sent. */
+export function profileParams(form: ProfileForm): Record<string, string | number> {
+  return {
+    username: form.name,
+    wechat_number: '',
+    gender: form.choseIndex,
+    nickname: form.name,
+    avatar: form.imgFrom,
+    resident_address: form.address,
+    hera: heraCodes(form.marks),
+    age: form.age,
+    lat: form.lat,
+    lon: form.lon,
+  }
+}
+
+export function useSettings() {
+  const form = reactive<ProfileForm>(emptyForm())
+  const isApple = ref(false)
+  const methodSheet = ref(false)
+  /** the build's default avatar shows while there is none */
+  const shownAvatar = computed(() => form.avatar || settings.defaultAvatar)
+  let saving = false
+  let saved = false
+  let timer: ReturnType<typeof setTimeout> | undefined
+
+  async function loadProfile(): Promise<void> {
+    try {
+      const reply = await userRequest<UserInfo>('user/getUserInfo', { id: storedUserId() ?? '' })
+      if (reply.code === ResponseCode.Success && reply.data) Object.assign(form, formFromRecord(reply.data))
+      else kit.ui.toast(reply.msg)
+    } catch (failure) {
+      debug('profile load failed', failure)
+    }
+  }
+
+  onLoad(() => {
+    isApple.value = globalData.isApple
+    void loadProfile()
+  })
+
+  onShow(() => {
+    const chosen = globalData.choseNames
+    if (typeof chosen === 'string' && chosen !== '') form.goodsName = chosen
+  })
+
+  onUnload(() => {
+    if (timer !== undefined) clearTimeout(timer)
+    timer = undefined
+  })
+
+  async function changeAvatar(): Promise<void> {
+    if (!(await askPicturePermission())) return
+    const files = await kit.media.chooseImage({ count: 1 })
+    const file = files[0]
+    if (!file) return
+    const picture = await uploadPicture(file)
+    if (!picture) return
+    form.avatar = picture.fullurl
+    form.imgFrom = picture.url
+  }
+
+  async function chooseGender(): Promise<void> {
+    const index = await kit.ui.actionSheet([...GENDERS])
+    if (index < 0 || index >= GENDERS.length) return
+    form.choseIndex = index
+    form.choseName = GENDERS[index]
+  }
+
+  async function pickAddress(): Promise<void> {
+    let fix
+    try {
+      fix = await kit.location.getLocation()
+    } catch (failure) {
+      debug('no fix for the resident address', failure)
+      return
+    }
+    const place = await kit.map.chooseLocation(fix).catch((failure: unknown) => {
+      debug('place picking failed', failure)
+      return null
+    })
+    if (!place) return
+    form.lat = place.latitude
+    form.lon = place.longitude
+    form.address = residentAddress(place.address ?? '', form.address)
+  }
+
+  function confirmMethods(marks: Set<number>): void {
+    form.goodsName = methodText(marks)
+  }
+
+  /** "修改个人信息". */
+  async function save(): Promise<void> {
+    if (saving || saved) return
+    const problem = profileProblem(form)
+    if (problem) {
+      kit.ui.toast(problem)
+      return
+    }
+    saving = true
+    try {
+      const reply = await userRequest('user/profile', profileParams(form))
+      if (reply.code === ResponseCode.Success) {
+        saved = true
+        kit.ui.toast('修改成功')
+        timer = setTimeout(() => {
+          timer = undefined
+          kit.nav.navigateBack()
+        }, BACK_DELAY)
+      } else {
+        // the form stays as the user left it
+        kit.ui.toast(reply.msg)
+      }
+    } catch (failure) {
+      debug('profile save failed', failure)
+    } finally {
+      saving = false
+    }
+  }
+
+  let binding = false
+  /** "绑定微信". */
+  async function bindWeChat(): Promise<void> {
+    if (binding) return
+    binding = true
+    try {
+      const bound = await weChatBinding()
+      if (!bound) return
+      const reply = await userRequest('user/openidlogin', bound)
+      kit.ui.toast(reply.code === ResponseCode.Success ? '绑定成功' : reply.msg)
+    } catch (failure) {
+      debug('WeChat binding request failed', failure)
+    } finally {
+      binding = false
+    }
+  }
+
+  /** "注销账号". */
+  async function deleteAccount(): Promise<void> {
+    const { confirm } = await kit.ui.modal({ title: '提示', content: DELETE_PROMPT })
+    if (!confirm) return
+    try {
+      const reply = await userRequest('user/delUser', {}, false)
+      if (reply.code !== ResponseCode.Success) {
+        kit.ui.toast(reply.msg)
+        return
+      }
+      kit.ui.toast('注销成功')
+      endSession()
+      kit.nav.navigateTo(LOGIN_ROUTE)
+    } catch (failure) {
+      debug('account deletion failed', failure)
+    }
+  }
+
+  /** "退出登录": no call, no confirmation; the sign-in page opens above this page. */
+  function signOut(): void {
+    endSession()
+    kit.nav.navigateTo(LOGIN_ROUTE)
+  }
+
+  return { form, shownAvatar, isApple, methodSheet, changeAvatar, chooseGender, pickAddress, confirmMethods, save, bindWeChat, deleteAccount, signOut }
+}
+
+/**
+ * The WeChat account to bind, or undefined after telling the user why there is none. The
+ * indicator "绑定中" shows until the profile is read (or a step fails).
+ */
+export async function weChatBinding(): Promise<{ openid: string; username: string; avatar: string } | undefined> {
+  kit.ui.showLoading('绑定中')
+  const fail = (toast: string) => {
+    kit.ui.hideLoading()
+    kit.ui.toast(toast)
+    return undefined
+  }
+  let providers: string[]
+  try {
+    providers = await kit.oauth.providers()
+  } catch {
+    return fail('登录失败')
+  }
+  if (!providers.includes('weixin')) return fail('请先安装微信')
+  let signedIn: { openid: string }
+  try {
+    signedIn = await kit.oauth.login()
+  } catch {
+    return fail('绑定失败')
+  }
+  let profile
+  try {
+    profile = await kit.oauth.getUserProfile('用于绑定您的微信账号')
+  } catch {
+    return fail('绑定失败')
+  }
+  kit.ui.hideLoading()
+  return { openid: profile.openid || signedIn.openid, username: profile.nickName, avatar: profile.avatarUrl }
+}
