@@ -15,7 +15,7 @@ function verifiedNewcomer(): void {
 }
 
 async function open(query: Query = {}): Promise<MountedPage> {
-  return mountPage(ROUTE, query, { below: [{ route: 'pages/me/me' }] })
+  return mountPage(ROUTE, query, { below: [{ route: 'pagesTo/me/joinInNext' }] })
 }
 
 const field = (page: MountedPage, name: string) => view(page).find(`.work-${name}`)
@@ -299,7 +299,7 @@ describe('saving', () => {
     signIn()
     const page = await open({ isStart: '1' })
     await save(page)
-    expect(page.routes()).toEqual(['pages/me/me', ROUTE, 'pagesTask/task/taskOpen'])
+    expect(page.routes()).toEqual(['pagesTo/me/joinInNext', ROUTE, 'pagesTask/task/taskOpen'])
   })
 
   test('a second tap while the save runs sends nothing more', async () => {
