@@ -31,6 +31,8 @@ export interface PageInstance {
 export interface PageEntry extends PageInstance {
   methods: PageMethods
   hooks: PageHooks
+  /** set by the page's host: moves its scroll offset */
+  scroller?: (scrollTop: number) => void
   /** the title bar text of a native-style page (the page may change it) */
   title: string
   refreshing: boolean
@@ -74,6 +76,8 @@ export interface NavService {
   setTitle(title: string): void
   startPullDownRefresh(): void
   stopPullDownRefresh(): void
+  /** scroll the page on top to this offset at once (an offset past the end stops at the end) */
+  pageScrollTo(scrollTop: number): void
 }
 
 let nextId = 1
@@ -216,6 +220,10 @@ export class PageStack implements NavService {
 
   stopPullDownRefresh(): void {
     for (const page of this.stack) page.refreshing = false
+  }
+
+  pageScrollTo(scrollTop: number): void {
+    this.top?.scroller?.(scrollTop)
   }
 
   // ---- called by the page host --------------------------------------------------------
