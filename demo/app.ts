@@ -73,6 +73,8 @@ export function createDemoApp(state: DemoState = createState()): { app: Hono; st
       body = {}
     }
     const { params, file } = formFields(body)
+    // a call without a body (a payment stand-in's notice) names its record in the address
+    for (const [key, value] of new URL(c.req.url).searchParams) params[key] ??= value
     const token = c.req.header('token') ?? params.token ?? ''
     const origin = new URL(c.req.url).origin
     Object.assign(logged, { params, token })
