@@ -31,8 +31,6 @@ export interface PageInstance {
 export interface PageEntry extends PageInstance {
   methods: PageMethods
   hooks: PageHooks
-  /** set by the page's host: moves its scroll offset */
-  scroller?: (scrollTop: number) => void
   /** the title bar text of a native-style page (the page may change it) */
   title: string
   refreshing: boolean
@@ -223,10 +221,19 @@ export class PageStack implements NavService {
   }
 
   pageScrollTo(scrollTop: number): void {
-    this.top?.scroller?.(scrollTop)
+    const top = this.top
+    if (top) this.scrollers.get(top)?.(scrollTop)
   }
 
   // ---- called by the page host --------------------------------------------------------
+
+  private scrollers = new WeakMap<PageEntry, (scrollTop: number) => void>()
+
+  /** the host of a page hands over how to move the page's scroll offset (nothing once it goes) */
+  setScroller(page: PageEntry, scroller: ((scrollTop: number) => void) | undefined): void {
+    if (scroller) this.scrollers.set(page, scroller)
+    else this.scrollers.delete(page)
+  }
 
   /** the page's component has rendered: it hears onLoad, and onShow when it is on top */
   mounted(page: PageEntry): void {
