@@ -73,8 +73,8 @@ export function createDemoApp(state: DemoState = createState()): { app: Hono; st
       body = {}
     }
     const { params, file } = formFields(body)
-    // a call without a body (a payment stand-in's notice) names its record in the address
-    for (const [key, value] of new URL(c.req.url).searchParams) params[key] ??= value
+    // a provider's notice names its order in the address (the payment stand-in posts no body)
+    for (const [key, value] of new URL(c.req.url).searchParams) if (!(key in params)) params[key] = value
     const token = c.req.header('token') ?? params.token ?? ''
     const origin = new URL(c.req.url).origin
     Object.assign(logged, { params, token })
