@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO_POSITION, openPhone, useBrowser } from './phone.ts'
+import { baseURL, DEMO_POSITION, openPhone, useBrowser } from './phone.ts'
 
 useBrowser()
 
@@ -122,9 +122,11 @@ describe('the spot detail', () => {
   })
 
   test('a session the server forgot: "请先登陆" offers sign-in and registration with the inviter code', async () => {
-    const forgotten = { ...NEWBIE, id: 1099, token: 'demo-token-forgotten' }
-    const { context, page } = await openPhone({ storage: { ...NO_TIP, userInfo: forgotten, token: forgotten.token } })
+    const { context, page } = await openPhone({ storage: SIGNED_IN })
     await page.goto('/#/pagesTo/index/pointDetail?id=101&invitation_code=YY1005')
+    await expect.poll(() => detailOf(page).locator('.point-name').innerText()).toBe('东湖磨山渔场')
+    await fetch(`${baseURL()}/__demo/forget/${NEWBIE.id}`, { method: 'POST' })
+    await page.reload()
     const modal = page.locator('.van-dialog').filter({ hasText: '请先登陆' })
     await expect.poll(() => modal.isVisible()).toBe(true)
     await modal.getByRole('button', { name: '注册' }).click()
