@@ -61,6 +61,14 @@ export function createDemoApp(state: DemoState = createState()): { app: Hono; st
     return c.json({ ok: true })
   })
 
+  // the server forgets a user's session (as when it expires): the stored token is refused from now on
+  app.post('/__demo/forget/:id', (c) => {
+    const user = state.users.find((u) => String(u.id) === c.req.param('id'))
+    if (!user) return c.json({ ok: false }, 404)
+    user.token = `demo-token-${user.id}-${state.nextId++}`
+    return c.json({ ok: true })
+  })
+
   app.all('/api/*', async (c) => {
     const name = actionName(decodeURIComponent(new URL(c.req.url).pathname.slice('/api/'.length)))
     // logged in the order the calls arrive; the fields are filled in once the body is read

@@ -42,6 +42,7 @@ export interface DemoState
 }
 
 export function createState(): DemoState {
+  const home = seedHome()
   return {
     users: seedUsers(),
     settings: seedSettings(),
@@ -49,9 +50,9 @@ export function createState(): DemoState {
     nextId: 5000,
     log: [],
     ...seedAccount(),
-    ...seedHome(),
+    ...home,
     ...seedProgramme(),
-    ...seedSpot(),
+    ...seedSpot(home.spots),
     ...seedGuideWork(),
     ...seedTasks(),
     ...seedAppointments(),

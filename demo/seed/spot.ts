@@ -1,22 +1,242 @@
-// Seed of the spot pages: the marks users set on spots (likes and favourites).
+// Seed of the spot pages: the marks users set on spots (likes and favourites), the comments with
+// their replies and likes, and the orders for a spot's location view. Every spot gets as many
+// comments as its counter says, so the counter on the cards and the rows on the page agree.
+import type { DemoSpot } from './home.ts'
 
 export interface SpotMarks {
   like: boolean
   collect: boolean
 }
 
+/** An angler who writes comments; the seeded users among them keep their own names. */
+export interface DemoCommenter {
+  id: number
+  username: string
+  /** relative picture path */
+  avatar: string
+  /** the place the server reads from the angler's address */
+  ipname: string
+}
+
+export interface DemoSpotComment {
+  id: number
+  spot_id: number
+  user_id: number
+  nickname: string
+  /** relative picture path */
+  avatar: string
+  ipname: string
+  comment: string
+  /** 0 for a top-level comment, else the top-level comment's id */
+  pid: number
+  /** Unix seconds */
+  createtime: number
+  /** ids of the users who like it */
+  likes: number[]
+}
+
+export interface DemoLocationOrder {
+  order_no: string
+  spot_id: number
+  /** the spot's owner */
+  tour_id: number
+  /** the buyer's user id, 0 for a buyer who is not signed in */
+  tourist_id: number
+  /** fish hooks */
+  fishcoin: number
+  /** yuan, two decimals */
+  amount: string
+  /** 0 awaiting payment, 1 paid */
+  status: number
+  createtime: number
+  paytime: number
+}
+
 export interface SpotSeed {
   /** by "<user id>:<spot id>"; a pair without an entry has no mark */
   spotMarks: Record<string, SpotMarks>
+  spotCommenters: DemoCommenter[]
+  spotComments: DemoSpotComment[]
+  locationOrders: DemoLocationOrder[]
 }
 
 export const marksKey = (userId: number, spotId: number) => `${userId}:${spotId}`
 
-export function seedSpot(): SpotSeed {
+const avatarOf = (id: number) => `/uploads/avatar/${id}.png`
+
+const COMMENTERS: DemoCommenter[] = [
+  { id: 1001, username: '渔乐小王', avatar: avatarOf(1001), ipname: '湖北' },
+  { id: 1003, username: '江上老李', avatar: avatarOf(1003), ipname: '湖北' },
+  { id: 1005, username: '野钓达人', avatar: avatarOf(1005), ipname: '湖北' },
+  { id: 1101, username: '汉江钓客', avatar: avatarOf(1101), ipname: '湖北' },
+  { id: 1102, username: '鲫鱼哥', avatar: avatarOf(1102), ipname: '湖南' },
+  { id: 1103, username: '路亚小陈', avatar: avatarOf(1103), ipname: '广东' },
+  { id: 1104, username: '湖边的风', avatar: avatarOf(1104), ipname: '河南' },
+  { id: 1105, username: '钓翁老周', avatar: avatarOf(1105), ipname: '湖北' },
+  { id: 1106, username: '夜钓小赵', avatar: avatarOf(1106), ipname: '江西' },
+  { id: 1004, username: '钓鱼的小鹿', avatar: avatarOf(1004), ipname: '湖北' },
+  { id: 1107, username: '青山钓友', avatar: avatarOf(1107), ipname: '安徽' },
+]
+
+/**
+ * Conversations under a spot: a comment, the owner's answer first, then other anglers; a reply
+ * marked with "*" is the comment's writer answering back.
+ */
+const THREADS: { top: string; replies: string[] }[] = [
+  {
+    top: '上周六去了一趟，早上六点到的，上了七八条半斤左右的鲫鱼，窝子打好了很稳。',
+    replies: ['感谢支持，这个季节早口最好，欢迎常来。', '羡慕，我去的那天一条没上。', '用的什么饵？', '*商品饵拉饵，加了点红虫。'],
+  },
+  {
+    top: '停车方便吗？准备这周末带孩子一起去。',
+    replies: ['门口有停车位，不收费，带孩子注意岸边。', '停车可以，周末早点去位置多。', '孩子可以在草坪那边玩，挺安全的。', '*谢谢，周六见。'],
+  },
+  {
+    top: '几点去比较合适？早上还是傍晚？',
+    replies: ['早上五点半到八点、傍晚五点以后口最好。', '早上好一些，太阳出来就慢了。', '傍晚也不错，上次连竿了。', '*记下了，明早去试试。'],
+  },
+  {
+    top: '这里能用路亚吗？有没有翘嘴？',
+    replies: ['可以路亚，东边开阔水面翘嘴多。', '有的，傍晚水面经常有打花。', '亮片比米诺好用。', '*收到，下次带路亚竿。'],
+  },
+  {
+    top: '水质不错，就是周末人有点多，建议工作日来。',
+    replies: ['工作日人少，钓位随便选。', '是的，周末得抢位置。', '同感，周三去的基本没人。'],
+  },
+  {
+    top: '岸边有点滑，下雨天过去的钓友注意安全。',
+    replies: ['谢谢提醒，雨后我们会铺防滑垫。', '穿防滑鞋，别往坡下走。', '夜钓记得带头灯。'],
+  },
+  {
+    top: '昨天夜钓爆护了，三条两斤多的鲤鱼，感谢分享！',
+    replies: ['恭喜爆护！夜里鲤鱼确实活跃。', '厉害，用的玉米还是颗粒？', '*玉米粒，打了一点窝。', '周末也去夜钓一次。'],
+  },
+  {
+    top: '去了两次都空军，是不是季节不对？',
+    replies: ['这两周降温，试试往深一点的水打窝。', '换小号钩和细线试试。', '我上周也空军，天冷鱼不开口。'],
+  },
+  {
+    top: '入口不太好找，跟着导航走到头再往左拐就是。',
+    replies: ['谢谢补充，路口已经挂了指示牌。', '对，第一次我也绕了一圈。'],
+  },
+  {
+    top: '小鱼闹窝比较厉害，有什么办法吗？',
+    replies: ['换大一点的钩，饵搓硬一些。', '打窝别太散，集中一点。', '用玉米粒小鱼就少了。'],
+  },
+  {
+    top: '价格实惠，环境比黑坑舒服多了。',
+    replies: ['谢谢认可，欢迎带朋友来。', '是的，野钓的感觉好。'],
+  },
+  {
+    top: '早上雾很大，景色特别好，鱼获一般。',
+    replies: ['雾天气压低，鱼口会轻一些。', '照片拍得怎么样？求分享。'],
+  },
+  {
+    top: '带了两套竿，还是手竿出鱼多。',
+    replies: ['近岸鲫鱼多，手竿更合适。', '海竿挂远一点能上鲤鱼。'],
+  },
+  {
+    top: '钓点主人很热情，还帮忙指了下窝点的位置。',
+    replies: ['应该的，祝大家都能爆护。', '确实，老板人很好。'],
+  },
+]
+
+const DAY = 86400
+
+/** Unix seconds as the server's time text in China time, to the minute. */
+export function commentTime(seconds: number): string {
+  return new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 16).replace('T', ' ')
+}
+
+/**
+ * The comments of one spot, `total` in all (fewer when its conversations run out): about two in
+ * five at the top level, the replies mostly under the newest. The spot's owner answers first.
+ * Ids run from `firstId`.
+ */
+function commentsOf(spot: DemoSpot, index: number, total: number, firstId: number, now: number): DemoSpotComment[] {
+  const rows: DemoSpotComment[] = []
+  const tops = total > 0 ? Math.max(1, Math.ceil(total * 0.4)) : 0
+  const replyCounts = Array.from({ length: tops }, () => 0)
+  // replies go to the four newest comments first, as many as their conversation holds
+  const capacity = (t: number) => THREADS[(index * 3 + t) % THREADS.length].replies.length
+  let left = total - tops
+  for (let t = 0; t < Math.min(tops, 4); t++) {
+    replyCounts[t] = Math.min(capacity(t), left)
+    left -= replyCounts[t]
+  }
+  for (let round = 0; left > 0 && round < 4; round++) {
+    for (let t = 4; t < tops && left > 0; t++) {
+      if (replyCounts[t] < capacity(t)) {
+        replyCounts[t] += 1
+        left -= 1
+      }
+    }
+  }
+  const owner = COMMENTERS.find((c) => c.id === spot.user_id) ?? COMMENTERS[0]
+  const others = COMMENTERS.filter((c) => c.id !== spot.user_id)
+  let id = firstId
+  for (let t = 0; t < tops; t++) {
+    const thread = THREADS[(index * 3 + t) % THREADS.length]
+    const writer = others[(index + t * 3) % others.length]
+    const created = Math.floor(now - (t + 1) * DAY * 1.7 - index * 3600)
+    const top: DemoSpotComment = {
+      id: id++,
+      spot_id: spot.id,
+      user_id: writer.id,
+      nickname: writer.username,
+      avatar: writer.avatar,
+      ipname: writer.ipname,
+      comment: thread.top,
+      pid: 0,
+      createtime: created,
+      // the plain demo user likes every third comment
+      likes: [...others.filter((_, k) => (k + t + index) % 4 === 0).map((c) => c.id), ...(t % 3 === 1 ? [1002] : [])],
+    }
+    rows.push(top)
+    for (let r = 0; r < replyCounts[t]; r++) {
+      const byWriter = thread.replies[r].startsWith('*')
+      const replier = r === 0 ? owner : byWriter ? writer : others.filter((c) => c.id !== writer.id)[(index + t + r * 5) % (others.length - 1)]
+      rows.push({
+        id: id++,
+        spot_id: spot.id,
+        user_id: replier.id,
+        nickname: replier.username,
+        avatar: replier.avatar,
+        ipname: replier.ipname,
+        comment: thread.replies[r].replace(/^\*/, ''),
+        pid: top.id,
+        createtime: created + (r + 1) * 2400,
+        likes: r % 2 === 0 ? [writer.id] : [],
+      })
+    }
+  }
+  return rows
+}
+
+export function seedSpot(spots: DemoSpot[] = [], now = Date.now() / 1000): SpotSeed {
+  const spotComments: DemoSpotComment[] = []
+  // the plain demo user has a say on the first spot: a comment and a reply to another angler
+  const OWN = 2
+  spots.forEach((spot, index) => {
+    const total = Math.max(0, spot.comment_count - (index === 0 ? OWN : 0))
+    spotComments.push(...commentsOf(spot, index, total, 9000 + index * 100, now))
+  })
+  const first = spots[0]
+  if (first) {
+    const target = spotComments.find((c) => c.spot_id === first.id && c.pid === 0 && c.id !== spotComments[0]?.id)
+    const own = { user_id: 1002, nickname: '新手阿杰', avatar: avatarOf(1002), ipname: '湖北', spot_id: first.id }
+    spotComments.push({ ...own, id: 8001, pid: 0, comment: '第一次来这里钓鱼，有没有大佬带一下？', createtime: Math.floor(now - 3 * 3600), likes: [1101] })
+    if (target) {
+      spotComments.push({ ...own, id: 8002, pid: target.id, comment: '停车场离钓位远吗？要走多久？', createtime: target.createtime + 9000, likes: [] })
+    }
+  }
   return {
     spotMarks: {
       [marksKey(1002, 101)]: { like: true, collect: false },
       [marksKey(1002, 103)]: { like: true, collect: true },
     },
+    spotCommenters: COMMENTERS,
+    spotComments,
+    locationOrders: [],
   }
 }

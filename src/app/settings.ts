@@ -48,7 +48,7 @@ export const settings: Settings = {
   h5Base: text(env.VITE_H5_BASE, '/h5/'),
   defaultAvatar: text(env.VITE_DEFAULT_AVATAR, '/oss/imgs/default_avatar.png'),
   starDefaultCity: text(env.VITE_STAR_DEFAULT_CITY, '北京市'),
-  douyinAccount: text(env.VITE_DOUYIN_ACCOUNT, ''),
+  douyinAccount: text(env.VITE_DOUYIN_ACCOUNT, 'yuyinapp'),
   appStoreUrl: text(env.VITE_APP_STORE_URL, 'https://apps.apple.com/cn/app/id0000000000'),
   updateHosts: list(env.VITE_UPDATE_HOSTS, []),
   serviceUserId: text(env.VITE_SERVICE_USER_ID, '4768'),

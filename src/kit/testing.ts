@@ -7,6 +7,7 @@ import type {
   DrawContext,
   ImConnectResult,
   ImProfile,
+  MapPoint,
   ModalOptions,
   ModalResult,
   PayOutcome,
@@ -164,14 +165,14 @@ export function fakeGeocoder() {
 
 export function fakeMap() {
   const state = {
-    opened: [] as { latitude: number; longitude: number; name?: string; address?: string }[],
+    opened: [] as MapPoint[],
     pick: { name: '东湖钓场', address: '湖北省武汉市洪山区东湖南路', latitude: 30.5446, longitude: 114.3903 } as PickedPlace | null,
     /** the centre of every pick asked for (undefined: none given) */
     centres: [] as (Position | undefined)[],
   }
   return {
     state,
-    async openLocation(place: { latitude: number; longitude: number; name?: string; address?: string }) {
+    async openLocation(place: MapPoint) {
       state.opened.push(place)
     },
     async chooseLocation(centre?: Position) {

@@ -163,8 +163,17 @@ export interface PickedPlace {
   longitude: number
 }
 
+/** A point to show on the system map; `scale` is the zoom level (5 to 18) */
+export interface MapPoint {
+  latitude: number
+  longitude: number
+  name?: string
+  address?: string
+  scale?: number
+}
+
 export interface MapService {
-  openLocation(place: { latitude: number; longitude: number; name?: string; address?: string }): Promise<void>
+  openLocation(place: MapPoint): Promise<void>
   /** resolves with the picked place, or null when the user gave up; the map opens centred on `centre` when given */
   chooseLocation(centre?: Position): Promise<PickedPlace | null>
 }

@@ -50,3 +50,70 @@ export interface FishingSpotListRow {
   comment_count?: number | string
   distance?: number | string
 }
+
+/** The `type` of every like call. */
+export const LikeAction = { Like: 1, Unlike: 2 } as const
+export type LikeAction = (typeof LikeAction)[keyof typeof LikeAction]
+
+/** A mark of the signed-in user (`is_like`, `is_collect`, ...): 0 not set, any other value set. */
+export type Mark = number | string | boolean | null | undefined
+
+export function isMarked(mark: Mark): boolean {
+  return mark !== undefined && mark !== null && mark !== '' && Number(mark) !== 0
+}
+
+/** The like call for a record with that mark: like when it is not set, else unlike. */
+export function likeActionFor(mark: Mark): LikeAction {
+  return isMarked(mark) ? LikeAction.Unlike : LikeAction.Like
+}
+
+/** The detail shape of a `FishingSpot` (the `data` of `/user/getFishingSpotInfo`). */
+export interface FishingSpot {
+  id: number | string
+  /** the owner: the guide who published the spot */
+  user_id: number | string
+  name?: string
+  /** the position, read as decimal numbers when the map opens */
+  lon?: number | string
+  lat?: number | string
+  location_addr?: string
+  /** booking price per person, hooks */
+  cost_coin?: number | string
+  /** price of the location view, hooks (not shown) */
+  locationview_cost?: number | string
+  brief?: string
+  /** when the pictures were taken */
+  photo_time?: string
+  target_fish?: string
+  /** gear advice */
+  zhuangbei?: string
+  /** notes */
+  beizhu?: string
+  /** relative picture paths in display order */
+  imgs?: { path: string }[]
+  view_count?: number | string
+  like_count?: number | string
+  collect_count?: number | string
+  comment_count?: number | string
+  is_like?: Mark
+  is_collect?: Mark
+  is_comment?: Mark
+  userInfo?: UserCard
+}
+
+/** One comment row, the same on spots, outings and second-hand items; two levels deep. */
+export interface ThreadedComment {
+  id: number | string
+  user_id: number | string
+  nickname?: string
+  /** the author's picture address */
+  avatar?: string
+  /** a time text, shown as it comes */
+  createtime?: string
+  /** the author's place, shown after the time */
+  ipname?: string
+  comment?: string
+  is_like?: Mark
+  /** top-level rows only: the replies, which have none of their own */
+  children?: ThreadedComment[]
+}

@@ -12,9 +12,12 @@ export function requireLoginToast(): boolean {
   return false
 }
 
-/** Variant 2: a toast, then the sign-in page (carrying the page's inviter code when it has one). */
-export function requireLoginOrOpen(invitationCode?: string): boolean {
-  if (isSignedIn()) return true
+/**
+ * Variant 2: a toast, then the sign-in page (carrying the page's inviter code when it has one).
+ * `signedIn` is the page's own sign-in test (some pages look at the stored id alone).
+ */
+export function requireLoginOrOpen(invitationCode?: string, signedIn: () => boolean = isSignedIn): boolean {
+  if (signedIn()) return true
   kit.ui.toast('请先登录')
   kit.nav.navigateTo(LOGIN_ROUTE, invitationCode ? { invitation_code: invitationCode } : {})
   return false

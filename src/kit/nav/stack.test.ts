@@ -172,6 +172,14 @@ describe('the page stack', () => {
     expect(take()).toEqual(['index:bottom'])
   })
 
+  test('a page scrolls itself through the stack: only the page on top moves', async () => {
+    stack.navigateTo('pagesTo/rank/pointList')
+    await settle()
+    const [below, top] = wrapper.findAll('section.kit-page').map((s) => s.element as HTMLElement)
+    stack.pageScrollTo(640)
+    expect([below.scrollTop, top.scrollTop]).toEqual([0, 640])
+  })
+
   test('only the top page is visible; pages below stay mounted', async () => {
     stack.navigateTo('pagesTo/rank/pointList')
     await settle()

@@ -74,6 +74,8 @@ export interface NavService {
   setTitle(title: string): void
   startPullDownRefresh(): void
   stopPullDownRefresh(): void
+  /** scroll the page on top to this offset at once (an offset past the end stops at the end) */
+  pageScrollTo(scrollTop: number): void
 }
 
 let nextId = 1
@@ -218,7 +220,20 @@ export class PageStack implements NavService {
     for (const page of this.stack) page.refreshing = false
   }
 
+  pageScrollTo(scrollTop: number): void {
+    const top = this.top
+    if (top) this.scrollers.get(top)?.(scrollTop)
+  }
+
   // ---- called by the page host --------------------------------------------------------
+
+  private scrollers = new WeakMap<PageEntry, (scrollTop: number) => void>()
+
+  /** the host of a page hands over how to move the page's scroll offset (nothing once it goes) */
+  setScroller(page: PageEntry, scroller: ((scrollTop: number) => void) | undefined): void {
+    if (scroller) this.scrollers.set(page, scroller)
+    else this.scrollers.delete(page)
+  }
 
   /** the page's component has rendered: it hears onLoad, and onShow when it is on top */
   mounted(page: PageEntry): void {

@@ -1,0 +1,119 @@
+import { describe, expect, test } from 'vitest'
+import { createDemoApp } from '../app.ts'
+import { apiCaller } from '../api-caller.ts'
+
+const ALICE = 'demo-token-1002'
+const OWNER = 'demo-token-1001'
+
+function demoCall() {
+  const { app, state } = createDemoApp()
+  const call = apiCaller(app)
+  return { app, state, call }
+}
+
+type Row = { id: number; user_id: number; pid: number; is_like: number; avatar: string; createtime: string; children?: Row[] }
+
+describe('the spot comments', () => {
+  test('two levels: newest first, replies under their comment, as many as the counter says', async () => {
+    const { call, state } = demoCall()
+    const { code, data } = await call('guide_fishing/spotCommentList', { id: 101 })
+    expect(code).toBe(1)
+    const rows = data as Row[]
+    const count = rows.reduce((n, row) => n + 1 + (row.children?.length ?? 0), 0)
+    expect(count).toBe(state.spots[0].comment_count)
+    expect(rows.some((row) => (row.children?.length ?? 0) >= 2)).toBe(true)
+    expect(rows.every((row) => row.children!.every((child) => child.pid === row.id && child.children === undefined))).toBe(true)
+    expect(new Set(rows.map((row) => row.user_id)).size).toBeGreaterThan(4)
+    expect(rows[0].avatar).toMatch(/^http:\/\/demo\.test\/oss\/uploads\/avatar\//)
+    expect(rows[0].createtime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
+    const times = rows.map((row) => row.createtime)
+    expect(times).toEqual([...times].sort().reverse())
+  })
+
+  test('a reply hangs on a top-level comment; a reply to a reply is refused; the counter follows', async () => {
+    const { call, state } = demoCall()
+    const before = state.spots[0].comment_count
+    const rows = (await call('guide_fishing/spotCommentList', { id: 101 })).data as Row[]
+    const top = rows.find((row) => row.children!.length > 0)!
+    expect((await call('guide_fishing/spotComment', { spot_id: 101, comment: '明早见', pid: top.id }, ALICE)).code).toBe(1)
+    expect((await call('guide_fishing/spotComment', { spot_id: 101, comment: '回复的回复', pid: top.children![0].id }, ALICE)).code).toBe(0)
+    expect((await call('guide_fishing/spotComment', { spot_id: 101, comment: '   ' }, ALICE)).code).toBe(0)
+    expect((await call('guide_fishing/spotComment', { spot_id: 101, comment: '新评论' })).code).toBe(401)
+    const after = (await call('guide_fishing/spotCommentList', { id: 101 }, ALICE)).data as Row[]
+    expect(after.find((row) => row.id === top.id)!.children!.at(-1)).toMatchObject({ user_id: 1002, comment: '明早见' })
+    expect(state.spots[0].comment_count).toBe(before + 1)
+  })
+
+  test('only the author deletes; a top-level comment takes its replies along', async () => {
+    const { call, state } = demoCall()
+    const before = state.spots[0].comment_count
+    const rows = (await call('guide_fishing/spotCommentList', { id: 101 })).data as Row[]
+    const others = rows.find((row) => row.user_id !== 1002)!
+    expect(await call('guide_fishing/cancelSpotComment', { id: others.id }, ALICE)).toMatchObject({ code: 0 })
+    const own = rows.find((row) => row.user_id === 1003 && row.children!.length > 1)!
+    expect((await call('guide_fishing/cancelSpotComment', { id: own.id }, 'demo-token-1003')).code).toBe(1)
+    expect(state.spots[0].comment_count).toBe(before - 1 - own.children!.length)
+    expect(state.spotComments.some((c) => c.pid === own.id)).toBe(false)
+  })
+
+  test('a comment like is the asking user\'s mark', async () => {
+    const { call } = demoCall()
+    const first = ((await call('guide_fishing/spotCommentList', { id: 101 }, OWNER)).data as Row[])[0]
+    expect((await call('guide_fishing/spotCommentLike', { id: first.id, type: 1 }, OWNER)).code).toBe(1)
+    const mark = async (token: string) => ((await call('guide_fishing/spotCommentList', { id: 101 }, token)).data as Row[])[0].is_like
+    expect([await mark(OWNER), await mark(ALICE), await mark('')]).toEqual([1, 0, 0])
+    await call('guide_fishing/spotCommentLike', { id: first.id, type: 2 }, OWNER)
+    expect(await mark(OWNER)).toBe(0)
+  })
+})
+
+describe('the spot marks', () => {
+  test('like and unlike move the counter once; the favourite toggles', async () => {
+    const { call } = demoCall()
+    const detail = async () => (await call('/user/getFishingSpotInfo', { id: 102 }, ALICE)).data
+    const start = await detail()
+    expect(start).toMatchObject({ is_like: 0, is_collect: 0 })
+    await call('guide_fishing/likeSpot', { id: 102, type: 1 }, ALICE)
+    await call('guide_fishing/likeSpot', { id: 102, type: 1 }, ALICE)
+    expect(await detail()).toMatchObject({ is_like: 1, like_count: start.like_count + 1 })
+    await call('guide_fishing/likeSpot', { id: 102, type: 2 }, ALICE)
+    expect(await detail()).toMatchObject({ is_like: 0, like_count: start.like_count })
+    await call('guide_fishing/collectSpot', { id: 102 }, ALICE)
+    expect(await detail()).toMatchObject({ is_collect: 1, collect_count: start.collect_count + 1 })
+    await call('guide_fishing/collectSpot', { id: 102 }, ALICE)
+    expect(await detail()).toMatchObject({ is_collect: 0, collect_count: start.collect_count })
+  })
+
+  test.each([
+    ['user/getFishingSpotInfo', { id: 101 }],
+    ['guide_fishing/spotCommentList', { id: 101 }],
+    ['guide_fishing/likeSpot', { id: 101, type: 1 }],
+    ['user/addviewLocationOrder', { tour_id: 1001, post_id: 101, type: 1 }],
+  ])('%s refuses a token the server does not know with 401', async (action, params) => {
+    const { call } = demoCall()
+    expect(await call(action, params, 'demo-token-expired')).toMatchObject({ status: 401, code: 401 })
+  })
+})
+
+describe('the location-view order', () => {
+  test('a guest orders; the payment stand-in\'s notice marks the order paid', async () => {
+    const { app, call, state } = demoCall()
+    const reply = await call('user/addviewLocationOrder', { tour_id: 1001, post_id: 101, type: 1 })
+    expect(reply).toMatchObject({ code: 1, data: { package: 'Sign=WXPay', amount: '5.00' } })
+    expect(state.locationOrders).toEqual([expect.objectContaining({ spot_id: 101, tourist_id: 0, status: 0, fishcoin: 50 })])
+    // the stand-in posts to the notice address without a body
+    const notice = await app.fetch(new Request(`http://demo.test${reply.data.demo_notify}`, { method: 'POST' }))
+    expect((await notice.json()).code).toBe(1)
+    expect(state.locationOrders[0].status).toBe(1)
+  })
+
+  test.each([
+    [{ tour_id: 1005, post_id: 101, type: 1 }, '订单信息有误，请刷新后重试'],
+    [{ tour_id: 1001, post_id: 101, type: 3 }, '暂不支持该支付方式'],
+    [{ tour_id: 1001, post_id: 999, type: 1 }, '钓点不存在或已下架'],
+  ])('%j is refused with "%s"', async (params, msg) => {
+    const { call, state } = demoCall()
+    expect(await call('user/addviewLocationOrder', params)).toMatchObject({ code: 0, msg })
+    expect(state.locationOrders).toEqual([])
+  })
+})
