@@ -88,6 +88,7 @@ export function seedUsers(): DemoUser[] {
       follow_num: 3,
       personal_profile: '东湖边长大的钓鱼人，擅长路亚与台钓。',
       range: '武汉市及周边',
+      tourstar_times: 3,
       activity_rating: 4.6,
       appointment_rating: 4.8,
       secondhand_rating: 4.2,

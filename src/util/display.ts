@@ -14,3 +14,8 @@ export function orDash(value: unknown): string {
 export function orZero(value: unknown): string {
   return isMissing(value) ? '0' : String(value)
 }
+
+/** "-" for a value that is missing or 0 (a rating or distance not yet known), else the value as text. */
+export function orDashIfZero(value: unknown): string {
+  return isMissing(value) || Number(value) === 0 ? '-' : String(value)
+}
