@@ -15,7 +15,7 @@ async function openProfile(id = '1001', slot?: Record<string, unknown>): Promise
 const header = (mounted: MountedPage) => view(mounted).find('.profile-card')
 
 async function showTab(mounted: MountedPage, name: string): Promise<void> {
-  await view(mounted).findAll('.profile-tab').find((tab) => tab.text() === name)!.trigger('click')
+  await view(mounted).findAll('.tab-strip-tab').find((tab) => tab.text() === name)!.trigger('click')
   await settle()
 }
 

@@ -17,7 +17,7 @@ const sent = () => demo.state.log.map((call) => call.action).filter((action) => 
 const rows = (mounted: MountedPage) => view(mounted).findAll('.favourite')
 
 async function showTab(mounted: MountedPage, name: string): Promise<void> {
-  await view(mounted).findAll('.favourites-tab').find((tab) => tab.text() === name)!.trigger('click')
+  await view(mounted).findAll('.tab-strip-tab').find((tab) => tab.text() === name)!.trigger('click')
   await settle()
 }
 
