@@ -3,7 +3,7 @@ import { createDemoApp } from '../app.ts'
 import { apiCaller } from '../api-caller.ts'
 import { distanceKm, sentPosition } from './home.ts'
 
-const { app } = createDemoApp()
+const { app, state } = createDemoApp()
 
 const call = apiCaller(app)
 
@@ -61,7 +61,7 @@ describe('the demo neighbourhood', () => {
   test('second-hand items come as a paged object; the badge counts need a user', async () => {
     const goods = await call('secondhand/getCommodityList', { page: 1, pagenum: 3 })
     expect(goods.data.data).toHaveLength(3)
-    expect(goods.data.total).toBe(6)
+    expect(goods.data.total).toBe(state.secondhand.filter((item) => item.status === 1).length)
     expect(goods.data.data[0]).toMatchObject({ rent: 25, fishhook_price: 3800, image: expect.stringContaining(',') })
     expect(await call('user/countYuediaoNum')).toMatchObject({ status: 401, code: 401 })
     expect((await call('user/countYuediaoNum', {}, 'demo-token-1001')).data).toMatchObject({ orderNum: 2, yueMyNum: 2 })

@@ -92,6 +92,7 @@ export function seedUsers(): DemoUser[] {
       range: '武汉市及周边',
       lon: 114.4186,
       lat: 30.5512,
+      tourstar_times: 3,
       activity_rating: 4.6,
       appointment_rating: 4.8,
       secondhand_rating: 4.2,
@@ -114,9 +115,59 @@ export function seedUsers(): DemoUser[] {
       combat_power: 1520,
       tourstar_times: 4,
       member_expiration_time: NOW + 86400 * 200,
+      hera: '5,4',
+      personal_profile: '十年野钓经验，熟悉武汉周边大小水库与黑坑。',
+      range: '武汉三镇',
+      activity_rating: 4.7,
+      appointment_rating: 4.6,
+      secondhand_rating: 4.5,
     }),
     demoUser({ id: 4768, mobile: '4000000000', username: '渔引客服', avatar: '/uploads/avatar/service.png', is_auth: 1 }),
+    // guides around 武汉 (their guide fields are in seed/guides.ts)
+    guide(1101, '江城钓王老周', 1, '4,5', '湖北省武汉市东西湖区', '府河边钓了二十年，擅长台钓与传统钓，带新手很有耐心。', '东西湖区、黄陂区', [4.8, 4.9, 4.6, 6], 46),
+    guide(1102, '汉阳路亚阿强', 1, '1', '湖北省武汉市汉阳区', '路亚玩家，月湖、墨水湖常驻，可提供路亚竿试用。', '汉阳区、蔡甸区', [4.2, 4.5, 4.0, 2], 29),
+    guide(1103, '钓鱼姐姐小美', 0, '4', '湖北省武汉市武昌区', '台钓爱好者，周末常在紫阳湖和沙湖，欢迎女钓友一起。', '武昌区、洪山区', [4.9, 4.7, 4.8, 3], 27),
+    guide(1104, '青山老刘', 1, '5,4', '湖北省武汉市青山区', '退休老钓友，北湖、严西湖一带很熟。', '青山区', [3.9, 4.1, 0, 1], 61),
+    guide(1105, '船钓老黄', 1, '3,1', '湖北省武汉市江夏区', '有自己的钓船，汤逊湖、梁子湖船钓包船出行。', '江夏区及梁子湖', [4.6, 4.8, 4.7, 5], 44),
+    guide(1106, '矶钓阿飞', 1, '2,1', '湖北省黄石市下陆区', '磁湖矶钓、长江边路亚，装备齐全可租借。', '黄石市、鄂州市', [4.3, 4.4, 4.2, 1], 35),
+    guide(1107, '蔡甸渔夫', 1, '5', '湖北省武汉市蔡甸区', '知音湖边长大，传统钓老手。', '蔡甸区', [0, 3.8, 0, 0], 52),
+    guide(1108, '野钓小雨', 0, '1,4', '湖北省武汉市洪山区', '喜欢野钓探新点，东湖、南湖周边都能带。', '洪山区、江夏区', [4.5, 4.6, 0, 2], 26),
+    guide(1109, '鄂州钓客', 1, '4', '湖北省鄂州市鄂城区', '洋澜湖、梁子湖钓友，周末可约。', '鄂州市', [4.0, 4.2, 0, 0], 38),
+    { ...guide(1110, '孝感垂钓王', 1, '5,3', '湖北省孝感市孝南区', '刚开始带钓，价格实惠。', '孝感市', [0, 0, 0, 0], 30), avatar: '' },
   ]
+}
+
+/** A verified guide: gender, methods, city, introduction, range, ratings (outings, bookings, second-hand, star awards) and age. */
+function guide(
+  id: number,
+  username: string,
+  gender: number,
+  hera: string,
+  resident_address: string,
+  personal_profile: string,
+  range: string,
+  [activity_rating, appointment_rating, secondhand_rating, tourstar_times]: number[],
+  age: number,
+): DemoUser {
+  return demoUser({
+    id,
+    mobile: `1390000${id}`,
+    username,
+    gender,
+    hera,
+    resident_address,
+    personal_profile,
+    range,
+    activity_rating,
+    appointment_rating,
+    secondhand_rating,
+    tourstar_times,
+    age,
+    is_auth: 1,
+    userInfoComplete: 1,
+    fishing_onoff: 'on',
+    score: 600 + id % 100 * 10,
+  })
 }
 
 /** Server settings, one per keyword. */

@@ -2,6 +2,7 @@
 // spots, the official match, activities and outings, second-hand gear, notices, mall labels and
 // goods, and the badge counters of the seeded users. Times are relative to the moment of seeding.
 import type { BadgeCounts } from '../../src/types/badge-counts.ts'
+import { guideMatches, guideSecondhand, guideSpots } from './guides.ts'
 
 export interface DemoSpot {
   id: number
@@ -298,12 +299,12 @@ const ZERO: BadgeCounts = {
 
 export function seedHome(now = Date.now() / 1000): HomeSeed {
   return {
-    spots: seedSpots(now),
+    spots: [...seedSpots(now), ...guideSpots(now)],
     officialMatches: [
       { id: 201, isGov: 1, name: '猎鲈天梯赛·2027春季', price: '0.00', magnification: 2, lat: 30.5446, lon: 114.3903 },
     ],
-    matches: seedMatches(now),
-    secondhand: seedSecondhand(now),
+    matches: [...seedMatches(now), ...guideMatches(now)],
+    secondhand: [...seedSecondhand(now), ...guideSecondhand(now)],
     notices: [
       { id: 1, title: '鱼钩任务上线：发布钓点即可赚取鱼钩', type: 1 },
       { id: 2, title: '周末东湖搭钓招募中，快来报名', type: 2 },

@@ -62,3 +62,31 @@ export interface Commodity {
   integral_price?: number | string
   [field: string]: unknown
 }
+
+/** A banner of `user/getRotation`; the guide finder reads only `image` (a relative path). */
+export interface Rotation {
+  id?: number | string
+  image?: string
+  jump_type?: number
+  [field: string]: unknown
+}
+
+/** A goods category of `commodity/getTypeList` or a brand of `commodity/getBrand`. */
+export interface CommodityType {
+  id: number | string
+  name: string
+}
+export type Brand = CommodityType
+
+/** A buyer's review of a second-hand purchase. */
+export interface SecondhandReview {
+  avatar?: string
+  username?: string
+  /** a date text shown as it comes */
+  createtime?: string
+  score?: number | string
+  content?: string
+  /** one relative picture path, or empty */
+  images?: string
+  [field: string]: unknown
+}

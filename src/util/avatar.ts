@@ -1,9 +1,14 @@
 import { settings } from '@/app/settings'
 
-/** A stored avatar as an address: a full address ("http…") stays, a path gets the store's base. */
+/** An address already complete: a full address ("http…"), or one a list already put the store's base before. */
+export function isCompleteAddress(value: string): boolean {
+  return value.includes('http') || value.startsWith(`${settings.imgUrl}/`)
+}
+
+/** A stored avatar as an address: a complete address stays, a path gets the store's base. */
 export function avatarUrl(avatar: unknown): string {
   if (typeof avatar !== 'string' || avatar === '') return ''
-  return avatar.includes('http') ? avatar : settings.imgUrl + avatar
+  return isCompleteAddress(avatar) ? avatar : settings.imgUrl + avatar
 }
 
 /** A relative picture path from the server as an address. */

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { asText, orDash, orZero } from './display'
+import { asText, orDash, orDashIfZero, orZero } from './display'
 
 describe('display fallbacks', () => {
   test.each([
@@ -13,6 +13,18 @@ describe('display fallbacks', () => {
   ])('%j shows as %j with a dash and %j as a counter', (value, dash, zero) => {
     expect(orDash(value)).toBe(dash)
     expect(orZero(value)).toBe(zero)
+  })
+
+  test.each([
+    [undefined, '-'],
+    ['', '-'],
+    [0, '-'],
+    ['0', '-'],
+    ['0.00', '-'],
+    [4.8, '4.8'],
+    ['12.5', '12.5'],
+  ])('%j shows as %j where 0 is not yet known', (value, shown) => {
+    expect(orDashIfZero(value)).toBe(shown)
   })
 })
 

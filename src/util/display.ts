@@ -19,3 +19,8 @@ export function orZero(value: unknown): string {
 export function asText(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
+
+/** "-" for a value that is missing or 0 (a rating or distance not yet known), else the value as text. */
+export function orDashIfZero(value: unknown): string {
+  return isMissing(value) || Number(value) === 0 ? '-' : String(value)
+}

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { Query } from '@/kit/types'
-import { answer, failTransport, lastParams, type MountedPage, mountPage, ORIGIN, received, server, settle } from '@/test'
+import { answer, demo, failTransport, lastParams, type MountedPage, mountPage, ORIGIN, received, server, settle } from '@/test'
 
 async function openList(query: Query = {}, position = true): Promise<MountedPage> {
   const mounted = await mountPage('pagesTo/rank/pointList', query, {
@@ -21,6 +21,8 @@ const view = (wrapper: VueWrapper) => wrapper.find('[data-route="pagesTo/rank/po
 const cards = (wrapper: VueWrapper) => view(wrapper).findAll('.spot-card').map((card) => card.attributes('data-spot'))
 const tag = (wrapper: VueWrapper, text: string) => view(wrapper).findAll('.spots-tag').find((b) => b.text() === text)!
 const calls = () => received('guide_fishing/postList').map((c) => c.params)
+// every published spot of the demo backend, two pages' worth
+const published = () => demo.state.spots.filter((spot) => spot.status === 1).length
 
 describe('the spot list', () => {
   test('loads page 1 nearest first at the stored position', async () => {
@@ -47,7 +49,7 @@ describe('the spot list', () => {
     const { wrapper, stack, top } = await openList()
     stack.reachedBottom(top()!)
     await settle()
-    expect(cards(wrapper)).toHaveLength(12)
+    expect(cards(wrapper)).toHaveLength(published())
     await tag(wrapper, '价格最低').trigger('click')
     await settle()
     expect(lastParams('guide_fishing/postList')).toMatchObject({ type: '4', page: '1' })
@@ -82,7 +84,7 @@ describe('the spot list', () => {
       await settle()
     }
     expect(calls().map((p) => p.page)).toEqual(['1', '2', '3', '4', '5'])
-    expect(cards(wrapper)).toHaveLength(12)
+    expect(cards(wrapper)).toHaveLength(published())
   })
 
   test('a pull-down starts again at page 1 and ends with any reply, a failure too', async () => {

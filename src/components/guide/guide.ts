@@ -1,0 +1,98 @@
+// Guides: the ways to a guide's profile and to the booking form, the avatar a list completes on
+// arrival, and the lines each of the three list layouts shows with its fallbacks.
+import { kit } from '@/kit'
+import { globalData } from '@/app/slots'
+import { avatarUrl, isCompleteAddress } from '@/util/avatar'
+import { isMissing, orDash, orDashIfZero, orZero } from '@/util/display'
+import { tools } from '@/util/tools'
+import type { GuideSummary } from '@/types/guide'
+
+/** A list row with its avatar completed by the object-store base, as the finder and the ranking keep it. */
+export function withFullAvatar<Row extends GuideSummary>(row: Row): Row {
+  return { ...row, avatar: avatarUrl(row.avatar) }
+}
+
+/** The guide's profile: the row travels in the slot `fishingDetail`, the id in the query. */
+export function openGuideProfile(row: GuideSummary): void {
+  globalData.fishingDetail = row
+  kit.nav.navigateTo('/pagesTo/index/fishingDetail', { id: row.id })
+}
+
+/** The booking form from a list row: the row is kept in the slot `findFishingDetail`. */
+export function openGuideBooking(row: GuideSummary): void {
+  globalData.findFishingDetail = row
+  openBookingForm(row.id)
+}
+
+/** The booking form for a guide by id, with no spot chosen. */
+export function openBookingForm(uid: number | string): void {
+  kit.nav.navigateTo('/pagesTo/index/agreeOn', { uid })
+}
+
+/** "女" for 0, "男" for any other value. */
+export function genderText(gender: unknown): string {
+  return isFemale(gender) ? '女' : '男'
+}
+
+export function isFemale(gender: unknown): boolean {
+  return !isMissing(gender) && Number(gender) === 0
+}
+
+/**
+ * The profile header's avatar: a stored path containing "upload" gets the object-store base, any
+ * other text is used as it is, and an address already complete (a row a list completed, a full
+ * address) is never given the base twice.
+ */
+export function headerAvatar(avatar: unknown): string {
+  if (typeof avatar !== 'string' || avatar === '') return ''
+  return isCompleteAddress(avatar) ? avatar : tools.imgPath(avatar)
+}
+
+/** Two ids name the same guide: a number and its decimal text count as equal. */
+export function sameId(a: unknown, b: unknown): boolean {
+  if (isMissing(a) || isMissing(b)) return false
+  if (typeof a !== 'number' && typeof a !== 'string') return false
+  if (typeof b !== 'number' && typeof b !== 'string') return false
+  return String(a).trim() === String(b).trim()
+}
+
+// ---- what the cards show ----------------------------------------------------------------
+
+/** The finder's card. */
+export function finderLines(row: GuideSummary) {
+  const bookable = Number(row.spot_num) > 0
+  return {
+    stars: `x${orZero(row.starguide_fishing)}`,
+    rating: `评分：${orDashIfZero(row.yuediao_comment_score)}分`,
+    spots: `可约钓点：${orZero(row.spot_num)}个`,
+    gender: genderText(row.gender),
+    gear: `可租渔具：${orZero(row.secondhand_num)}个`,
+    distance: `${orZero(row.distance)}km`,
+    price: `约钓价格：${bookable ? `${orDash(row.trueamount)}元起` : ''}`,
+  }
+}
+
+/** The ranking's card. */
+export function rankingLines(row: GuideSummary) {
+  return {
+    gender: genderText(row.gender),
+    rating: `评分：${orDash(row.score)}分`,
+    distance: `距离：${orZero(row.distance)}km`,
+    people: `组织活动总人数：${orZero(row.applicants_num)}人`,
+    club: `所属俱乐部：${row.joinclub_name ?? ''}`,
+    price: `约钓价格：${orDash(row.trueamount)}元/天`,
+  }
+}
+
+/** A row of the star board's top list: each of the six values "-" when 0 or missing. */
+export function starBoardLines(row: GuideSummary) {
+  return {
+    name: orDash(row.username),
+    distance: `距离：${orDashIfZero(row.distance)}km`,
+    bookingRating: `约钓评分：${orDashIfZero(row.yuediao_comment_score)}分`,
+    outingRating: `搭钓评分：${orDashIfZero(row.dadiao_comment_score)}分`,
+    spots: `可约钓点：${orDashIfZero(row.spot_num)}个`,
+    outings: `累计搭钓：${orDashIfZero(row.dadiao_count)}`,
+    bookings: `累计约钓：${orDashIfZero(row.yuediao_count)}人`,
+  }
+}

@@ -1,0 +1,67 @@
+// The user's favourites in three tabs: activities, goods, forum posts. The selected tab's list
+// is asked for at load, at every tab change and at every show, so a favourite removed on a
+// detail page is gone when the user comes back. A refused or failed call changes nothing.
+import { ref, shallowRef, type ShallowRef } from 'vue'
+import { onLoad, onShow } from '@/kit'
+import { request } from '@/util/request'
+import { rowsOf } from '@/util/paging'
+import { imageUrl } from '@/util/avatar'
+import { debug } from '@/util/log'
+import { ResponseCode } from '@/types/frame'
+import type { GoodsFavourite, MatchFavourite, PostFavourite } from '@/types/favourites'
+
+export const FAVOURITE_TABS = ['活动', '商品', '帖子'] as const
+
+/** The first of the pictures a text joins with ",", as an address; empty without one. */
+export function firstPicture(paths: unknown): string {
+  if (typeof paths !== 'string') return ''
+  return imageUrl(paths.split(',').find((path) => path.trim() !== '')?.trim())
+}
+
+/** "报名中" stands on an activity's picture only for status 3. */
+export function showsOpenBadge(status: unknown): boolean {
+  return Number(status) === 3
+}
+
+type Lists = {
+  matchList: ShallowRef<MatchFavourite[]>
+  goodsList: ShallowRef<GoodsFavourite[]>
+  colleList: ShallowRef<PostFavourite[]>
+}
+
+export function useFavourites() {
+  const current = ref(0)
+  const lists: Lists = {
+    matchList: shallowRef([]),
+    goodsList: shallowRef([]),
+    colleList: shallowRef([]),
+  }
+
+  const calls: { path: string; params: Record<string, unknown>; into: ShallowRef<unknown[]> }[] = [
+    { path: 'match/getCollectionList', params: {}, into: lists.matchList as ShallowRef<unknown[]> },
+    { path: 'commodity/getCollectionList', params: {}, into: lists.goodsList as ShallowRef<unknown[]> },
+    { path: 'user/getMycollection', params: { type: 2 }, into: lists.colleList as ShallowRef<unknown[]> },
+  ]
+
+  async function load(tab: number): Promise<void> {
+    const call = calls[tab]
+    if (!call) return
+    try {
+      const reply = await request(call.path, call.params, false)
+      if (reply.code === ResponseCode.Success) call.into.value = rowsOf(reply.data)
+    } catch (failure) {
+      debug('favourites failed', call.path, failure)
+    }
+  }
+
+  onLoad(() => load(0))
+  onShow(() => load(current.value))
+
+  /** The tab strip reports the new index. */
+  function changeTab(index: number): Promise<void> {
+    current.value = index
+    return load(index)
+  }
+
+  return { current, ...lists, changeTab }
+}

@@ -1,0 +1,55 @@
+// "关注渔引": the guides the user follows. A tap looks the guide up in the guide list (the
+// profile header wants the guide's list row) and opens the profile; a guide missing from the
+// list, or a refused look-up, opens nothing.
+import { shallowRef } from 'vue'
+import { onLoad } from '@/kit'
+import { request, userRequest } from '@/util/request'
+import { rowsOf } from '@/util/paging'
+import { avatarOrDefault } from '@/util/avatar'
+import { debug } from '@/util/log'
+import { openGuideProfile, sameId } from '@/components/guide/guide'
+import { ResponseCode } from '@/types/frame'
+import { FishingMethod } from '@/types/frame'
+import type { FollowedGuide, GuideSummary } from '@/types/guide'
+
+/** The look-up of every guide, unfiltered. */
+export const LOOKUP_PARAMS = { keyword: '', nature: -1, hera: -1, area: '', gender: -1, starguide_fishing: -1 } as const
+
+/** "擅长钓法:" names the method of a number code; any other value (a text "1" too) names none. */
+export function followedMethod(hera: unknown): string {
+  if (typeof hera !== 'number' || !Number.isInteger(hera)) return ''
+  return (FishingMethod as Record<number, string>)[hera] ?? ''
+}
+
+/** The followed guide's row in the guide list, if it is there. */
+export function findGuide(rows: readonly GuideSummary[], followed: FollowedGuide): GuideSummary | undefined {
+  return rows.find((row) => sameId(row.id, followed.guide_fishing_id))
+}
+
+export function useFollows() {
+  const list = shallowRef<FollowedGuide[]>([])
+
+  onLoad(async () => {
+    try {
+      const reply = await request('guide_fishing/getFollowList', {}, false)
+      if (reply.code === ResponseCode.Success) {
+        list.value = rowsOf<FollowedGuide>(reply.data).map((row) => ({ ...row, avatar: avatarOrDefault(row.avatar) }))
+      }
+    } catch (failure) {
+      debug('follows failed', failure)
+    }
+  })
+
+  async function open(followed: FollowedGuide): Promise<void> {
+    try {
+      const reply = await userRequest('guide_fishing/getGflist', { ...LOOKUP_PARAMS }, false)
+      if (reply.code !== ResponseCode.Success) return
+      const row = findGuide(rowsOf<GuideSummary>(reply.data), followed)
+      if (row) openGuideProfile(row)
+    } catch (failure) {
+      debug('guide look-up failed', failure)
+    }
+  }
+
+  return { list, open }
+}
