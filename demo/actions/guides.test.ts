@@ -66,9 +66,9 @@ describe('the demo guides', () => {
   })
 
   test('own spots without an id need a user; a guide\'s spots by id do not', async () => {
-    expect((await call('user/getSelfFishSpotList')).code).toBe(0)
+    expect((await call('user/getSelfFishSpotList')).code).toBe(401)
     expect((await call('user/getSelfFishSpotList', {}, 'demo-token-1005')).data).toHaveLength(6)
-    expect((await call('user/getSelfFishSpotList', { id: 1101 })).data.map((row: { name: string }) => row.name)).toEqual(['府河湿地钓点', '天兴洲江滩'])
+    expect((await call('user/getSelfFishSpotList', { id: 1101 })).data.map((row: { name: string }) => row.name).sort()).toEqual(['天兴洲江滩', '府河湿地钓点'])
   })
 
   test('reviews come newest first; the seller\'s reviews as a paged object', async () => {

@@ -177,14 +177,6 @@ export const guidesActions: Record<string, DemoAction> = {
     })
   },
 
-  // a user's published spots; without an id, the signed-in user's own
-  'user/getSelfFishSpotList': ({ state, params, user }) => {
-    const owner = params.id !== undefined && params.id !== '' ? num(params.id, NaN) : user?.id
-    if (owner === undefined) return refuse('请登录后操作')
-    const rows = state.spots.filter((spot) => spot.user_id === owner && spot.status === 1)
-    return ok(rows.map((spot) => ({ id: spot.id, name: spot.name, img: spot.imgs[0] ?? '', cost_coin: spot.cost_coin, brief: spot.brief })))
-  },
-
   // the anglers' reviews of a guide, newest first, paged as a plain list
   'user/getYuediaoComments': ({ state, params }) => {
     const tour = num(params.tour_id, NaN)

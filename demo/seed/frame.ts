@@ -116,8 +116,6 @@ export function seedUsers(): DemoUser[] {
       tourstar_times: 4,
       member_expiration_time: NOW + 86400 * 200,
       hera: '5,4',
-      personal_profile: '十年野钓经验，熟悉武汉周边大小水库与黑坑。',
-      range: '武汉三镇',
       activity_rating: 4.7,
       appointment_rating: 4.6,
       secondhand_rating: 4.5,
@@ -164,7 +162,6 @@ function guide(
     tourstar_times,
     age,
     is_auth: 1,
-    userInfoComplete: 1,
     fishing_onoff: 'on',
     score: 600 + id % 100 * 10,
   })

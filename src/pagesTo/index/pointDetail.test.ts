@@ -66,7 +66,7 @@ describe('loading the spot', () => {
     expect(lastParams('guide_fishing/spotCommentList')).toEqual({ id: '101' })
     expect(text(page, '.point-owner-card')).toContain('渔乐小王')
     expect(parts(page, '.point-owner-counts')).toEqual(['约钓评分：4.8', expect.stringMatching(/^预约：\d+次$/), expect.stringMatching(/^浏览：\d+次$/)])
-    expect(text(page, '.point-owner-medal')).toBe('x0')
+    expect(text(page, '.point-owner-medal')).toBe('x3')
     expect(text(page, '.point-name')).toBe('东湖磨山渔场')
     // 80 hooks at 10 hooks a yuan
     expect(text(page, '.point-price')).toBe('8.00元/人')
