@@ -52,7 +52,7 @@ export function invitePoster(s: Sketch, dice: Dice, w = INVITE_POSTER.width, h =
   const codeY = h - 113
   s.add(text(codeX, codeY - 66, '我的邀请码', { size: 30, fill: '#5a6b7d', weight: 600 }))
   s.add(`<rect x="${n(codeX - 160)}" y="${n(codeY - 40)}" width="320" height="80" rx="16" fill="#eef5ff" stroke="#9cc6ff" stroke-width="3" stroke-dasharray="10 8"/>`)
-  s.add(text(codeX, codeY + 78, '注册时填写邀请码 即可获得新人礼', { size: 22, fill: '#8a97a6' }))
+  s.add(text(codeX, codeY + 68, '注册时填写邀请码 即可获得新人礼', { size: 22, fill: '#8a97a6' }))
   codeBlock(s, dice, w - 250, panelY + 50, 180)
   s.add(text(w - 160, panelY + 262, '扫码下载渔引APP', { size: 20, fill: '#5a6b7d' }))
 }

@@ -5,9 +5,9 @@ import { kit } from '@/kit'
 import type { PageQuery } from '@/kit'
 import { ResponseCode, type ResponseEnvelope } from '@/types/frame'
 import type { SignInResult } from '@/types/account'
-import { BROKEN_REPLY_MSG, userRequest } from '@/util/request'
+import { userRequest } from '@/util/request'
+import { keepSignIn } from '@/util/sign-in'
 import { emptyCheck, passChecks, phonePatternCheck, tickCheck, type Check } from '@/util/sms-code'
-import { saveSession, storedShape } from '@/app/session'
 import { openActivityDetail } from '@/components/match/match'
 import { openGoodsDetail } from '@/components/goods/goods'
 import { openForumPost } from '@/components/forum/forum'
@@ -124,14 +124,10 @@ export async function landingSignIn(form: LandingForm, kind: LandingKind): Promi
     kit.ui.toast(reply.msg)
     return
   }
-  const user = storedShape(reply.data?.userinfo)
-  if (!user) {
-    debug('landing: the reply carries no user record')
+  if (!keepSignIn(reply.data?.userinfo)) {
     form.signingIn = false
-    kit.ui.toast(BROKEN_REPLY_MSG)
     return
   }
-  saveSession(user)
   kit.ui.toast('登录成功')
   setTimeout(() => {
     form.signingIn = false
