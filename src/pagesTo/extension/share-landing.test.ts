@@ -47,7 +47,7 @@ async function fill(page: MountedPage, state: FormState = {}): Promise<void> {
   if (s.ticked) await top(page).find('.landing-agreement').trigger('click')
 }
 
-const sendButton = (page: MountedPage) => top(page).find<HTMLButtonElement>('.landing-send')
+const sendButton = (page: MountedPage) => top(page).find<HTMLButtonElement>('.code-send')
 
 describe('"立即登录"', () => {
   test.each<[string, FormState, string]>([

@@ -29,7 +29,7 @@ const dialogShown = (page: MountedPage) => {
   const dialog = top(page).find('.pay-password-dialog')
   return dialog.exists() && dialog.isVisible()
 }
-const codeButton = (page: MountedPage) => top(page).find<HTMLButtonElement>('.pay-password-code')
+const codeButton = (page: MountedPage) => top(page).find<HTMLButtonElement>('.code-send')
 
 describe('the keypad', () => {
   test('shows on mount to set a password; the second entry confirms the first, then the dialog asks for the phone', async () => {
