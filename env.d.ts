@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_STORE_URL?: string
   readonly VITE_UPDATE_HOSTS?: string
   readonly VITE_SERVICE_USER_ID?: string
+  readonly VITE_SHARE_POSTER?: string
 }
 
 interface ImportMeta {

@@ -8,19 +8,19 @@ import { newAccount } from '../seed/account.ts'
 import { signInRecord } from './frame.ts'
 
 /** The app's mobile-number pattern. */
-const MOBILE = /^(1[3-9]\d)+\d{8}$/
+export const MOBILE = /^(1[3-9]\d)+\d{8}$/
 
 /** The events a code may be asked for. */
 const SMS_EVENTS = new Set(['mobilelogin', 'register', 'resetpwd'])
 
-const smsKey = (mobile: string, event: string) => `${mobile}:${event}`
+export const smsKey = (mobile: string, event: string) => `${mobile}:${event}`
 
-function codeAccepted(state: DemoState, mobile: string, event: string, code: string): boolean {
+export function codeAccepted(state: DemoState, mobile: string, event: string, code: string): boolean {
   if (code === '') return false
   return code === DEMO_SMS_CODE || state.sms.get(smsKey(mobile, event)) === code
 }
 
-function byMobile(state: DemoState, mobile: string): DemoUser | undefined {
+export function byMobile(state: DemoState, mobile: string): DemoUser | undefined {
   return state.users.find((u) => u.mobile === mobile)
 }
 

@@ -1,4 +1,5 @@
 // Seed of the app frame: users, server settings.
+import { agreementSettings } from './agreements.ts'
 
 export interface DemoUser {
   id: number
@@ -178,9 +179,7 @@ export function seedSettings(): Record<string, string> {
     Consignee: '渔引售后',
     Phone: '027-88886666',
     Address: '湖北省武汉市洪山区珞喻路1号渔引售后中心',
-    UserAgreement: rich('渔引用户协议', '欢迎使用渔引APP。您在使用本应用前，请仔细阅读本协议的全部内容。'),
-    PrivacyAgreement: rich('渔引隐私政策', '我们仅在提供服务所必需的范围内收集和使用您的个人信息。'),
-    CompetitionAgreement: rich('活动协议', '参加活动的钓友应遵守活动规则，文明垂钓。'),
+    ...agreementSettings(),
     AppointmentRules: rich('约钓规则', '预约后渔引将在24小时内确认；押金在行程结束后扣除租金退还。'),
     FishingGuideRights: rich('渔引会员权益', '会员可优先展示在附近渔引列表，并享受接单提成优惠。'),
     ApplyClubAgreement: '<p>创建俱乐部须遵守平台规范。</p><p><img src="/oss/imgs/club_rule.jpg"></p>',

@@ -57,13 +57,8 @@ export function saveSession(user: StoredUser): void {
   kit.storage.set(STORAGE_KEYS.token, user.token)
 }
 
-/** Sign-out and account deletion. */
+/** Sign-out, account deletion and a password reset: the whole sign-in state goes. */
 export function clearSession(): void {
   kit.storage.remove(STORAGE_KEYS.token)
   kit.storage.remove(STORAGE_KEYS.userInfo)
-}
-
-/** After a password reset only the token goes. */
-export function clearToken(): void {
-  kit.storage.remove(STORAGE_KEYS.token)
 }

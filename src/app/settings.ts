@@ -36,6 +36,8 @@ export interface Settings {
   updateHosts: string[]
   /** the customer-service account's user id */
   serviceUserId: string
+  /** the invitation poster's background picture: a path on the object store */
+  sharePoster: string
 }
 
 export const settings: Settings = {
@@ -52,4 +54,5 @@ export const settings: Settings = {
   appStoreUrl: text(env.VITE_APP_STORE_URL, 'https://apps.apple.com/cn/app/id0000000000'),
   updateHosts: list(env.VITE_UPDATE_HOSTS, []),
   serviceUserId: text(env.VITE_SERVICE_USER_ID, '4768'),
+  sharePoster: text(env.VITE_SHARE_POSTER, '/imgs/share_poster.png'),
 }

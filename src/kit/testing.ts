@@ -265,6 +265,7 @@ export class RecordingContext implements DrawContext {
   fillStyle: string | CanvasGradient | CanvasPattern = '#000'
   font = ''
   textBaseline: CanvasTextBaseline = 'alphabetic'
+  textAlign: CanvasTextAlign = 'start'
   readonly calls: { op: string; args: unknown[]; fillStyle?: unknown; font?: string }[] = []
   private record(op: string, args: unknown[]): void {
     this.calls.push({ op, args, fillStyle: this.fillStyle, font: this.font })
@@ -279,6 +280,11 @@ export class RecordingContext implements DrawContext {
   arc(...args: [number, number, number, number, number]) { this.record('arc', args) }
   fill() { this.record('fill', []) }
   drawImage(...args: [CanvasImageSource, number, number, number, number]) { this.record('drawImage', args) }
+  /** a fixed measure: each character is as wide as the font is high, times 0.6 */
+  measureText(text: string) {
+    const size = Number(/(\d+(?:\.\d+)?)px/.exec(this.font)?.[1] ?? 10)
+    return { width: text.length * size * 0.6 }
+  }
   /** the texts written, in order */
   texts(): string[] {
     return this.calls.filter((c) => c.op === 'fillText').map((c) => String(c.args[0]))
@@ -287,8 +293,19 @@ export class RecordingContext implements DrawContext {
 
 export function fakeCanvas() {
   const contexts = new Map<HTMLCanvasElement, RecordingContext>()
+  const state = {
+    /** the size every picture loads at; null: no picture can be loaded */
+    picture: { width: 1000, height: 1500 } as { width: number; height: number } | null,
+    /** addresses of the pictures loaded, in order */
+    loaded: [] as string[],
+    /** exporting fails */
+    exportFails: false,
+    /** the temporary files made */
+    exported: [] as string[],
+  }
   return {
     contexts,
+    state,
     context(canvas: HTMLCanvasElement) {
       let context = contexts.get(canvas)
       if (!context) {
@@ -299,6 +316,17 @@ export function fakeCanvas() {
     },
     async toBlob() {
       return new Blob(['picture'], { type: 'image/png' })
+    },
+    async loadImage(url: string) {
+      if (!state.picture) throw new Error(`picture not loaded: ${url}`)
+      state.loaded.push(url)
+      return { source: { url } as unknown as CanvasImageSource, ...state.picture }
+    },
+    async toTempFilePath() {
+      if (state.exportFails) throw new Error('export failed')
+      const path = `temp://picture-${state.exported.length + 1}.png`
+      state.exported.push(path)
+      return path
     },
   }
 }

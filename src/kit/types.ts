@@ -273,6 +273,7 @@ export interface DrawContext {
   fillStyle: string | CanvasGradient | CanvasPattern
   font: string
   textBaseline: CanvasTextBaseline
+  textAlign: CanvasTextAlign
   fillRect(x: number, y: number, w: number, h: number): void
   fillText(text: string, x: number, y: number): void
   translate(x: number, y: number): void
@@ -283,12 +284,25 @@ export interface DrawContext {
   arc(x: number, y: number, radius: number, start: number, end: number): void
   fill(): void
   drawImage(image: CanvasImageSource, x: number, y: number, w: number, h: number): void
+  /** the width of a text in the current font */
+  measureText(text: string): { width: number }
+}
+
+/** A picture loaded for drawing, at its natural size. */
+export interface LoadedPicture {
+  source: CanvasImageSource
+  width: number
+  height: number
 }
 
 export interface CanvasService {
   context(canvas: HTMLCanvasElement): DrawContext | null
   /** export the drawing as a picture */
   toBlob(canvas: HTMLCanvasElement): Promise<Blob | null>
+  /** load a picture to draw (same origin or a data address); rejects when it cannot be loaded */
+  loadImage(url: string): Promise<LoadedPicture>
+  /** export the drawing to a temporary picture file; resolves with its path, rejects when it fails */
+  toTempFilePath(canvas: HTMLCanvasElement): Promise<string>
 }
 
 export interface Kit {

@@ -19,3 +19,21 @@ export interface RegisterParams {
   avatar: string
   password: string
 }
+
+/** One user the signed-in user brought in, a row of `user/myTeam`. */
+export interface TeamMember {
+  /** relative path */
+  avatar: string
+  /** shown before the phone number */
+  nature_name: string
+  mobile: string
+  /** registration time, Unix seconds */
+  createtime: number
+}
+
+/** `data` of `user/myTeam`: the signed-in user's promotion results. */
+export interface MyTeam {
+  promoters: number
+  accumulated_fishhook: number
+  list: TeamMember[]
+}

@@ -7,7 +7,7 @@ import { BROKEN_REPLY_MSG, NO_REPLY_MSG } from './request'
 import { loadRate, getSetting } from './setting'
 import { askToSignIn, requireLoginModal, requireLoginOrOpen, requireLoginToast } from './login-gate'
 import { askPicturePermission } from './picture-permission'
-import { clearToken, hasStoredUserId, isSignedIn } from '@/app/session'
+import { clearSession, hasStoredUserId, isSignedIn } from '@/app/session'
 import { checkUserStatus, getUserInfo } from './user'
 import { answer, demo, failTransport, ORIGIN, received, server, settle, signIn } from '@/test'
 
@@ -110,10 +110,10 @@ describe('the shared user calls', () => {
 })
 
 describe('the sign-in state and the login gate', () => {
-  test('after a password reset only the id test passes', () => {
+  test('after a password reset neither test passes: the whole sign-in state is gone', () => {
     signIn()
-    clearToken()
-    expect(hasStoredUserId()).toBe(true)
+    clearSession()
+    expect(hasStoredUserId()).toBe(false)
     expect(isSignedIn()).toBe(false)
   })
 

@@ -59,9 +59,12 @@ export function webMedia(): MediaService {
         .catch(() => undefined)
     },
     async saveImageToAlbum(url) {
+      // a browser has no album: the picture is handed over as a download
       const link = document.createElement('a')
       link.href = url
-      link.download = url.split('/').pop() || 'image'
+      const name = url.split(/[/?#]/).filter(Boolean).pop() || 'image'
+      // a temporary file (blob:…) has no extension of its own
+      link.download = /\.\w{2,4}$/.test(name) ? name : `${name}.png`
       link.click()
     },
   }
@@ -120,6 +123,21 @@ export function webCanvas(): CanvasService {
     },
     toBlob(canvas) {
       return new Promise((resolve) => canvas.toBlob(resolve, 'image/png'))
+    },
+    loadImage(url) {
+      return new Promise((resolve, reject) => {
+        const image = new Image()
+        // a picture of another origin must allow it, or the drawing could not be exported
+        image.crossOrigin = 'anonymous'
+        image.onload = () => resolve({ source: image, width: image.naturalWidth, height: image.naturalHeight })
+        image.onerror = () => reject(new Error(`picture not loaded: ${url}`))
+        image.src = url
+      })
+    },
+    async toTempFilePath(canvas) {
+      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'))
+      if (!blob) throw new Error('the drawing could not be exported')
+      return URL.createObjectURL(blob)
     },
   }
 }

@@ -2,10 +2,10 @@
 import { kit } from '@/kit'
 import { ResponseCode, type ResponseEnvelope } from '@/types/frame'
 import type { SignInResult } from '@/types/account'
-import { userRequest, BROKEN_REPLY_MSG } from '@/util/request'
+import { userRequest } from '@/util/request'
+import { keepSignIn } from '@/util/sign-in'
 import { imageCodeCheck } from '@/util/image-code'
 import { emptyCheck, passChecks, phoneChecks, tickCheck, type Check } from '@/util/sms-code'
-import { saveSession, storedShape } from '@/app/session'
 import { connectIm } from '@/app/im'
 import { debug } from '@/util/log'
 import { STORAGE_KEYS } from '@/app/storage-keys'
@@ -73,15 +73,12 @@ export async function signIn(form: SignInForm): Promise<void> {
     kit.ui.toast(reply.msg)
     return
   }
-  const user = storedShape(reply.data?.userinfo)
+  // a success without a usable user record stores nothing rather than a broken sign-in state
+  const user = keepSignIn(reply.data?.userinfo)
   if (!user) {
-    // a success without a usable user record: store nothing rather than a broken sign-in state
-    debug('sign-in: the reply carries no user record')
     form.signingIn = false
-    kit.ui.toast(BROKEN_REPLY_MSG)
     return
   }
-  saveSession(user)
   kit.ui.toast('登录成功')
   void connectIm(user, false)
   // the form stays locked: the app restarts at the mine tab

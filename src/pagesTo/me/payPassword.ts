@@ -1,0 +1,103 @@
+// The payment password: a new one from the keypad, then the account's phone number proved by an
+// SMS code ("resetpwd", without the loading indicator), then `user/editPaymentPassword`.
+// The password is held in this page's state only: never logged, stored or put in a query.
+import { reactive } from 'vue'
+import { kit } from '@/kit'
+import { ResponseCode } from '@/types/frame'
+import { userRequest } from '@/util/request'
+import { SMS_FORMS, emptyCheck, passChecks, phonePatternCheck, useSmsCode, type Check } from '@/util/sms-code'
+import { KeypadMode } from '@/components/pay/keypad'
+import { debug } from '@/util/log'
+
+export const PHONE_FORMAT_MSG = '手机号码格式错误'
+
+export interface PayPasswordForm {
+  mode: KeypadMode
+  keypadShown: boolean
+  newpassword: string
+  phones: string
+  codes: string
+  dialogShown: boolean
+  /** from the request until the page closes or a failure */
+  saving: boolean
+}
+
+export function payPasswordChecks(form: PayPasswordForm): Check[] {
+  return [phonePatternCheck(() => form.phones, PHONE_FORMAT_MSG), emptyCheck(() => form.codes, '请输入验证码')]
+}
+
+export function usePayPassword() {
+  const form = reactive<PayPasswordForm>({
+    mode: KeypadMode.Set,
+    keypadShown: false,
+    newpassword: '',
+    phones: '',
+    codes: '',
+    dialogShown: false,
+    saving: false,
+  })
+  const sms = useSmsCode(SMS_FORMS.payPassword, {
+    mobile: () => form.phones,
+    checks: [phonePatternCheck(() => form.phones, PHONE_FORMAT_MSG)],
+  })
+
+  /** On mount: set-a-password mode, keypad shown. */
+  function start(): void {
+    form.mode = KeypadMode.Set
+    form.keypadShown = true
+  }
+
+  function keypadSubmitted({ value }: { value: string }): void {
+    form.newpassword = value
+    form.dialogShown = true
+  }
+
+  /** Leaving the keypad without a password leaves the page (it has nothing else to show). */
+  function keypadClosed(): void {
+    if (!form.dialogShown) kit.nav.navigateBack()
+  }
+
+  /** "修改支付密码". Resolves false: the dialog stays until the page closes. */
+  async function change(): Promise<boolean> {
+    if (form.saving) return false
+    if (!passChecks(payPasswordChecks(form))) return false
+    form.saving = true
+    let reply
+    try {
+      reply = await userRequest(
+        'user/editPaymentPassword',
+        { newpassword: form.newpassword, mobile: form.phones, captcha: form.codes },
+        false,
+      )
+    } catch (failure) {
+      debug('editPaymentPassword: no reply', failure)
+      form.saving = false
+      return false
+    }
+    if (reply.code !== ResponseCode.Success) {
+      form.saving = false
+      kit.ui.toast(reply.msg)
+      return false
+    }
+    kit.ui.toast('支付密码修改成功')
+    form.newpassword = ''
+    setTimeout(() => kit.nav.navigateBack(), 1000)
+    return false
+  }
+
+  /** "取消修改": back at once; the new password is dropped. */
+  function cancel(): boolean {
+    form.newpassword = ''
+    kit.nav.navigateBack()
+    return true
+  }
+
+  /** The dialog's buttons: confirm changes, cancel leaves; the dialog never closes on its own. */
+  function beforeClose(action: string): boolean | Promise<boolean> {
+    if (action === 'confirm') return change()
+    if (action === 'cancel') return cancel()
+    return false
+  }
+
+  return { form, sms, start, keypadSubmitted, keypadClosed, change, cancel, beforeClose }
+}
