@@ -3,6 +3,7 @@
 // sent (and the demo code) exactly as sign-in checks them.
 import { ok, refuse } from '../envelope.ts'
 import { withUser, type DemoAction } from '../context.ts'
+import { bindWeChat } from './mine.ts'
 import type { DemoUser } from '../seed/frame.ts'
 import { newAccount } from '../seed/account.ts'
 import { HOOKS_PER_INVITEE } from '../seed/account-pages.ts'
@@ -49,8 +50,11 @@ export const accountPagesActions: Record<string, DemoAction> = {
   }),
 
   // a visitor from a shared link: signs in a known number, or registers a new one with the
-  // WeChat nickname and avatar and the inviter as `pid`
-  'user/openidlogin': ({ state, params }) => {
+  // WeChat nickname and avatar and the inviter as `pid`; without a phone number the same call
+  // binds WeChat to the signed-in account (the settings page)
+  'user/openidlogin': (request) => {
+    if (request.params.mobile === undefined) return bindWeChat(request)
+    const { state, params } = request
     const mobile = params.mobile ?? ''
     if (!MOBILE.test(mobile)) return refuse('手机号不正确')
     if (!codeAccepted(state, mobile, 'mobilelogin', params.captcha ?? '')) return refuse('验证码不正确')

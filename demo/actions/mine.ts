@@ -33,6 +33,16 @@ function markDefault(state: DemoState, chosen: DemoAddress): void {
   for (const row of ownAddresses(state, chosen.user_id)) if (row !== chosen) row.switch = 0
 }
 
+/** WeChat binding of the signed-in account (the settings page sends the openid, no phone number). */
+export const bindWeChat = withUser(({ state, params }, user) => {
+    const openid = (params.openid ?? '').trim()
+    if (!openid) return refuse('微信授权失败，请重试')
+    const holder = Object.entries(state.wechatBindings).find(([id, bound]) => bound === openid && Number(id) !== user.id)
+    if (holder) return refuse('该微信已绑定其他账号')
+    state.wechatBindings[user.id] = openid
+    return ok(null, '绑定成功')
+  })
+
 export const mineActions: Record<string, DemoAction> = {
   'commodity/getReceiving': withUser(({ state }, user) => ok(ownAddresses(state, user.id).map(addressRow))),
 
@@ -98,15 +108,6 @@ export const mineActions: Record<string, DemoAction> = {
     if (params.resident_address !== undefined) user.resident_address = params.resident_address
     if (params.lat && params.lon) state.profilePositions[user.id] = { lat: params.lat, lon: params.lon }
     return ok(null, '修改成功')
-  }),
-
-  'user/openidlogin': withUser(({ state, params }, user) => {
-    const openid = (params.openid ?? '').trim()
-    if (!openid) return refuse('微信授权失败，请重试')
-    const holder = Object.entries(state.wechatBindings).find(([id, bound]) => bound === openid && Number(id) !== user.id)
-    if (holder) return refuse('该微信已绑定其他账号')
-    state.wechatBindings[user.id] = openid
-    return ok(null, '绑定成功')
   }),
 
   'user/delUser': withUser(({ state }, user) => {

@@ -52,6 +52,8 @@ describe('the checks of "发送短信"', () => {
     ['a good phone, nothing else', { password: '', sms: '' }, '发送成功'],
   ])('%s: "%s"', async (_name, state, toast) => {
     const page = await openReset()
+    // only what this page shows counts (the pages below load with the indicator)
+    page.phone.ui.state.loadingTitle = ''
     await fill(page, state)
     await sendControl(page).trigger('click')
     expect(page.phone.ui.state.loadingTitle).toBe(toast === '发送成功' ? '加载中' : '')

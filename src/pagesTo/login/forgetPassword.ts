@@ -5,7 +5,7 @@ import { ResponseCode } from '@/types/frame'
 import { userRequest } from '@/util/request'
 import { emptyCheck, passChecks, phoneChecks, type Check } from '@/util/sms-code'
 import { LOGIN_ROUTE } from '@/util/login-gate'
-import { clearSession } from '@/app/session'
+import { endSession } from '@/app/sign-out'
 import { debug } from '@/util/log'
 
 export interface ResetForm {
@@ -58,7 +58,8 @@ export async function resetPassword(form: ResetForm): Promise<void> {
   }
   kit.ui.toast('修改成功')
   setTimeout(() => {
-    clearSession()
+    // the whole sign-in state goes, as at sign-out: no page or launch step sees half a user
+    endSession()
     kit.nav.navigateTo(LOGIN_ROUTE)
   }, 1000)
 }

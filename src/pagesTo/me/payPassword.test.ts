@@ -22,6 +22,8 @@ async function toDialog(): Promise<MountedPage> {
   const page = await openPayPassword()
   await pressKeys(top(page), PASSWORD + PASSWORD)
   await flush()
+  // only what this page shows counts (the pages below load with the indicator)
+  page.phone.ui.state.loadingTitle = ''
   return page
 }
 

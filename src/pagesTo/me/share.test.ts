@@ -58,12 +58,15 @@ describe('the promotion results', () => {
 
   test('both calls are asked again each time the page shows', async () => {
     const page = await openShare()
+    // the mine tab below asks for the user record too
+    const before = received('user/getUserInfo').length
+    expect(received('user/myTeam')).toHaveLength(1)
     page.stack.navigateTo('/pagesTo/me/agreement')
     await settle()
     page.stack.navigateBack()
     await settle()
     expect(received('user/myTeam')).toHaveLength(2)
-    expect(received('user/getUserInfo')).toHaveLength(2)
+    expect(received('user/getUserInfo')).toHaveLength(before + 1)
   })
 
   test('a refused team shows its message; the figures stay 0', async () => {
