@@ -6,12 +6,14 @@ import fontverter from 'fontverter'
 import {
   expandNames,
   readIconSheet,
+  splitIconSheet,
   subsetIconSheet,
+  unicodeRange,
   vantBuiltInIcons,
   vantExportFolders,
   vantIconSheetPath,
 } from './vant-icons.ts'
-import { collectAppIcons, outsideFontUrls } from './icon-plugin.ts'
+import { collectAppIcons, iconsOfFiles, outsideFontUrls, staticAppFiles } from './icon-plugin.ts'
 
 const sheet = readIconSheet(readFileSync(vantIconSheetPath(), 'utf8'))
 const known = new Set(sheet.glyphs.keys())
@@ -45,12 +47,27 @@ function mappedCodePoints(font: Uint8Array): Set<number> {
   return points
 }
 
+async function truetype(woff2: Uint8Array): Promise<Uint8Array> {
+  expect(Buffer.from(woff2).subarray(0, 4).toString()).toBe('wOF2')
+  return new Uint8Array(await fontverter.convert(Buffer.from(woff2), 'truetype'))
+}
+
 async function fontOf(css: string): Promise<Uint8Array> {
   const base64 = /url\(data:font\/woff2;base64,([^)]+)\) format\("woff2"\)/.exec(css)?.[1]
   if (!base64) throw new Error('no inline woff2 font')
-  const woff2 = Buffer.from(base64, 'base64')
-  expect(woff2.subarray(0, 4).toString()).toBe('wOF2')
-  return new Uint8Array(await fontverter.convert(woff2, 'truetype'))
+  return truetype(Buffer.from(base64, 'base64'))
+}
+
+const pointsOf = (names: string[]) => new Set(names.map((name) => sheet.glyphs.get(name)!.codePoint))
+
+/** The code points a `unicode-range` value names. */
+function rangePoints(range: string): Set<number> {
+  const points = new Set<number>()
+  for (const part of range.split(',')) {
+    const [from, to] = part.replace(/^U\+/, '').split('-').map((hex) => parseInt(hex, 16))
+    for (let point = from; point <= (to ?? from); point++) points.add(point)
+  }
+  return points
 }
 
 describe("Vant's icon sheet", () => {
@@ -77,6 +94,58 @@ describe("Vant's icon sheet", () => {
     expect(css).toContain('.van-icon__image{')
     const points = mappedCodePoints(await fontOf(css))
     expect(points).toEqual(new Set([sheet.glyphs.get('cross')!.codePoint, sheet.glyphs.get('arrow-left')!.codePoint]))
+  })
+
+  test.each([
+    [[0xe6a7], 'U+E6A7'],
+    [[0xe65f, 0xe65e, 0xe663, 0xe65e], 'U+E65E-E65F,U+E663'],
+    [[0xe700, 0xe701, 0xe702, 0xe710, 0xe712], 'U+E700-E702,U+E710,U+E712'],
+  ])('writes the code points %j as the unicode range %s', (points, range) => {
+    expect(unicodeRange(points)).toBe(range)
+    expect(rangePoints(range)).toEqual(new Set(points))
+  })
+
+  test('is split into an inline face of the first glyphs and a file face of the others, each with exactly its range', async () => {
+    const names = ['cross', 'arrow-left', 'star', 'star-o', 'chat']
+    const split = await splitIconSheet(sheet, names, new Set(['cross', 'arrow-left', 'fire-o']), () => 'vant-icon-abc.woff2')
+    // the rules of every glyph stay, in name order
+    expect(split.css.match(/\.van-icon-[a-z0-9-]+:before/g)).toEqual(
+      ['arrow-left', 'chat', 'cross', 'star', 'star-o'].map((name) => `.van-icon-${name}:before`),
+    )
+    const faces = split.css.match(/@font-face\{[^}]*\}/g)!
+    expect(faces).toHaveLength(2)
+    for (const face of faces) expect(face).toContain('font-family:vant-icon')
+    const [inline, file] = faces
+    // a name the app does not use is no glyph of either face
+    expect(split.inline.names).toEqual(['arrow-left', 'cross'])
+    expect(split.others).toEqual(['chat', 'star', 'star-o'])
+    expect(rangePoints(/unicode-range:([^;}]+)/.exec(inline)![1])).toEqual(pointsOf(['arrow-left', 'cross']))
+    expect(mappedCodePoints(await fontOf(inline))).toEqual(pointsOf(['arrow-left', 'cross']))
+    expect(file).toContain('src:url(vant-icon-abc.woff2) format("woff2")')
+    expect(file).not.toContain('data:')
+    expect(rangePoints(/unicode-range:([^;}]+)/.exec(file)![1])).toEqual(pointsOf(['chat', 'star', 'star-o']))
+    expect(mappedCodePoints(await truetype(split.file!))).toEqual(pointsOf(['chat', 'star', 'star-o']))
+    expect(outsideFontUrls(split.css)).toEqual([])
+  })
+
+  test.each([
+    ['every glyph is a first one', ['cross', 'star'], ['cross', 'star'], 1, false],
+    ['no glyph is a first one', ['cross', 'star'], [], 1, true],
+  ])('has one face when %s', async (_, names, first, faces, file) => {
+    const split = await splitIconSheet(sheet, names, new Set(first), () => 'f.woff2')
+    expect(split.css.match(/@font-face/g)).toHaveLength(faces)
+    expect(split.file !== undefined).toBe(file)
+    expect(split.css.includes('url(f.woff2)')).toBe(file)
+  })
+
+  test('names the file by what its font holds', async () => {
+    const seen: number[] = []
+    await splitIconSheet(sheet, ['cross', 'star'], new Set(['cross']), (font) => {
+      seen.push(font.length)
+      return 'f.woff2'
+    })
+    expect(seen).toHaveLength(1)
+    expect(seen[0]).toBeGreaterThan(0)
   })
 
   test.each([
@@ -180,11 +249,59 @@ describe('the icons an app uses', () => {
     expect(names).toContain('clock-o')
   })
 
+  test('are kept file by file, so the icons of some files can be told from the others', () => {
+    write('src/pages/b.vue', `<template><van-rate /><van-icon name="gift-o" /></template>`)
+    const collection = collectAppIcons(sheet, { root })
+    expect([...collection.files.keys()].sort()).toEqual(['src/kit/ui.ts', 'src/pages/a.vue', 'src/pages/b.vue'])
+    const of = (files: string[]) => [...iconsOfFiles(collection.files, files, known)].sort()
+    expect(of(['src/pages/a.vue', 'src/kit/ui.ts'])).toEqual(['arrow-left', 'cross', 'fail', 'fire-o', 'success'])
+    expect(of(['src/pages/b.vue'])).toEqual(['gift-o', 'star', 'star-o'])
+    expect(of(['src/gone.vue'])).toEqual([])
+    expect(collection.names).toEqual(new Set([...of(['src/pages/a.vue', 'src/kit/ui.ts']), ...of(['src/pages/b.vue'])]))
+  })
+
   test('report a listed file that is gone and a listed name Vant lacks', () => {
     const { problems } = collectAppIcons(sheet, { root, runtimeNames: { 'src/gone.vue': ['passed'], 'src/pages/a.vue': ['pased'] } })
     expect(problems).toEqual([
       'build/icon-names.ts lists src/gone.vue, which does not exist',
       'build/icon-names.ts: "pased" (for src/pages/a.vue) is not a Vant icon',
     ])
+  })
+})
+
+describe('the files a cold start runs', () => {
+  const root = '/app'
+  // what the bundler reports each module imports statically
+  const graph: Record<string, string[]> = {
+    '/app/index.html': ['/app/src/main.ts'],
+    '/app/src/main.ts': ['/app/src/App.vue', '/app/node_modules/vue/index.js', '\0virtual:helper'],
+    '/app/src/App.vue': ['/app/src/App.vue?vue&type=script&setup=true&lang.ts'],
+    '/app/src/App.vue?vue&type=script&setup=true&lang.ts': ['/app/src/components/frame/TabBar.vue', '/app/src/main.ts'],
+    '/app/src/components/frame/TabBar.vue': [],
+    '/app/src/pages/index/index.vue': ['/app/src/util/paging.ts', '/app/node_modules/vant/es/index.mjs'],
+    '/app/src/util/paging.ts': [],
+    '/app/node_modules/vue/index.js': [],
+    // a package is not followed, even to an app file
+    '/app/node_modules/vant/es/index.mjs': ['/app/node_modules/vant/es/rate/index.mjs', '/app/src/pages/me/me.vue'],
+    // the other pages come through dynamic imports, which are no static imports
+    '/app/src/pages/me/me.vue': ['/app/src/pages/me/MeMenu.vue'],
+  }
+  const asked: string[] = []
+  const importsOf = async (id: string) => {
+    asked.push(id)
+    return graph[id] ?? []
+  }
+
+  test('are the app files the roots import statically, however deep, each once, with no package followed', async () => {
+    const files = await staticAppFiles(['/app/index.html', '/app/src/pages/index/index.vue'], importsOf, root)
+    expect([...files].sort()).toEqual([
+      'src/App.vue',
+      'src/components/frame/TabBar.vue',
+      'src/main.ts',
+      'src/pages/index/index.vue',
+      'src/util/paging.ts',
+    ])
+    expect(asked.filter((id) => id.includes('node_modules') || id.startsWith('\0'))).toEqual([])
+    expect(new Set(asked).size).toBe(asked.length)
   })
 })

@@ -102,27 +102,106 @@ function splitDeclarations(body: string): string[] {
   return out
 }
 
-/**
- * The sheet with only the named glyphs: their rules, and a font face whose one source is an
- * inline woff2 cut down to them. Throws on a name the sheet does not have.
- */
-export async function subsetIconSheet(sheet: IconSheet, names: Iterable<string>): Promise<string> {
+/** The named glyphs' rules, in name order; throws on a name the sheet does not have. */
+function glyphRules(sheet: IconSheet, names: Iterable<string>): GlyphRule[] {
   const wanted = [...new Set(names)].sort()
   const unknown = wanted.filter((name) => !sheet.glyphs.has(name))
   if (unknown.length) throw new Error(`not Vant icons: ${unknown.join(', ')}`)
-  const rules = wanted.map((name) => sheet.glyphs.get(name)!)
-  const text = rules.map((rule) => String.fromCodePoint(rule.codePoint)).join('')
-  const font = await subsetFont(Buffer.from(sheet.font), text, { targetFormat: 'woff2' })
-  const src = `src:url(data:font/woff2;base64,${Buffer.from(font).toString('base64')}) format("woff2")`
+  return wanted.map((name) => sheet.glyphs.get(name)!)
+}
+
+/** The sheet's font cut down to the named glyphs, as woff2. */
+export async function cutIconFont(sheet: IconSheet, names: Iterable<string>): Promise<Uint8Array> {
+  const text = glyphRules(sheet, names)
+    .map((rule) => String.fromCodePoint(rule.codePoint))
+    .join('')
+  return new Uint8Array(await subsetFont(Buffer.from(sheet.font), text, { targetFormat: 'woff2' }))
+}
+
+/** `src` of an inline woff2 font. */
+export function inlineFontSource(font: Uint8Array): string {
+  return `url(data:font/woff2;base64,${Buffer.from(font).toString('base64')}) format("woff2")`
+}
+
+/** The code points as a CSS `unicode-range`: one entry per run of consecutive points. */
+export function unicodeRange(points: Iterable<number>): string {
+  const sorted = [...new Set(points)].sort((a, b) => a - b)
+  const hex = (point: number) => point.toString(16).toUpperCase()
+  const runs: string[] = []
+  for (let i = 0; i < sorted.length; i++) {
+    const start = sorted[i]
+    while (sorted[i + 1] === sorted[i] + 1) i++
+    runs.push(sorted[i] === start ? `U+${hex(start)}` : `U+${hex(start)}-${hex(sorted[i])}`)
+  }
+  return runs.join(',')
+}
+
+/**
+ * A font face of the sheet's family with the given source, for the named glyphs only: its
+ * `unicode-range` holds exactly their code points, so a browser fetches a face given by URL
+ * only when a page draws one of them.
+ */
+export function iconFontFace(sheet: IconSheet, src: string, names: Iterable<string>): string {
+  const range = unicodeRange(glyphRules(sheet, names).map((rule) => rule.codePoint))
+  return `@font-face{${[...sheet.fontFace, `src:${src}`, `unicode-range:${range}`].join(';')}}`
+}
+
+/** The sheet's rules for the named glyphs, with the given font faces in place of its own. */
+function sheetWith(sheet: IconSheet, names: Iterable<string>, faces: string[]): string {
+  const rules = glyphRules(sheet, names)
   const [head, ...tail] = sheet.base
   // the base rules stay in their order around the glyphs: `.van-icon` first, the rest after
   return [
     head,
     ...tail.filter((css) => css.startsWith('.van-icon:')),
     ...rules.map((rule) => rule.css),
-    `@font-face{${[...sheet.fontFace, src].join(';')}}`,
+    ...faces,
     ...tail.filter((css) => !css.startsWith('.van-icon:')),
   ].join('')
+}
+
+/**
+ * The sheet with only the named glyphs: their rules, and a font face whose one source is an
+ * inline woff2 cut down to them. Throws on a name the sheet does not have.
+ */
+export async function subsetIconSheet(sheet: IconSheet, names: Iterable<string>): Promise<string> {
+  const font = await cutIconFont(sheet, names)
+  return sheetWith(sheet, names, [`@font-face{${[...sheet.fontFace, `src:${inlineFontSource(font)}`].join(';')}}`])
+}
+
+export interface SplitIconSheet {
+  css: string
+  /** the font of the other glyphs, for the file at `fileUrl`; none when there are none */
+  file?: Uint8Array
+  inline: { names: string[]; bytes: number }
+  others: string[]
+}
+
+/**
+ * The sheet with the rules of all the named glyphs and two faces of one family: the `first`
+ * glyphs in an inline woff2, the others in a woff2 file at the URL `fileUrl` gives for that font. Each face's
+ * `unicode-range` holds exactly its glyphs, so a browser fetches the file only when a page
+ * draws one of the others.
+ */
+export async function splitIconSheet(
+  sheet: IconSheet,
+  names: Iterable<string>,
+  first: ReadonlySet<string>,
+  fileUrl: (font: Uint8Array) => string,
+): Promise<SplitIconSheet> {
+  const all = glyphRules(sheet, names).map((rule) => rule.name)
+  const inline = all.filter((name) => first.has(name))
+  const others = all.filter((name) => !first.has(name))
+  const faces: string[] = []
+  let inlineBytes = 0
+  if (inline.length) {
+    const font = await cutIconFont(sheet, inline)
+    inlineBytes = font.length
+    faces.push(iconFontFace(sheet, inlineFontSource(font), inline))
+  }
+  const file = others.length ? await cutIconFont(sheet, others) : undefined
+  if (file) faces.push(iconFontFace(sheet, `url(${fileUrl(file)}) format("woff2")`, others))
+  return { css: sheetWith(sheet, all, faces), file, inline: { names: inline, bytes: inlineBytes }, others }
 }
 
 // ---------------------------------------------------------------------------------------------

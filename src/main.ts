@@ -4,12 +4,19 @@ import App from './App.vue'
 import { closeLaunchScreen, installWebKit } from '@/kit/web'
 import { framePlugin } from '@/app/install'
 import { settings } from '@/app/settings'
-import { routeTable } from '@/app/pages'
+import { preloadPageFiles, routeTable } from '@/app/pages'
 import '@/styles/theme.css'
 import '@/styles/base.css'
 
 const { stack } = installWebKit({ routes: routeTable, geocoder: { url: settings.geocoderUrl, key: settings.mapKey } })
 
-const app = createApp(App, { stack, onFirstRender: closeLaunchScreen })
+// once the first page is drawn, the map of the other pages is fetched: the first one opened then
+// waits only for its own files
+function firstRender(): void {
+  closeLaunchScreen()
+  preloadPageFiles()
+}
+
+const app = createApp(App, { stack, onFirstRender: firstRender })
 app.use(framePlugin)
 app.mount('#app')

@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest'
 import { existsSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
-import { entryRoute, hasPageFile, lookupRoute, pageLoader, routes, tabRoutes } from './pages'
+import { entryRoute, lookupRoute, pageLoader, routes, tabRoutes } from './pages'
+import { pageFile } from './page-files'
 
 describe('the route table', () => {
   test('holds 136 routes: 102 custom, 34 native, 20 with pull-down refresh', () => {
@@ -41,7 +42,7 @@ describe('the route table', () => {
     expect(lookupRoute('')).toBeUndefined()
   })
 
-  test('every page file on disk is a route with a loader; sections in components/ are none', () => {
+  test('every page file on disk is a route with a loader; sections in components/ are none', async () => {
     const root = join(process.cwd(), 'src')
     const onDisk = (dir: string): string[] =>
       (existsSync(join(root, dir)) ? readdirSync(join(root, dir), { withFileTypes: true }) : []).flatMap((entry) => {
@@ -53,16 +54,26 @@ describe('the route table', () => {
     expect(files).toContain('pages/index/index')
     for (const route of files) {
       expect(lookupRoute(route), route).toBeDefined()
-      expect(hasPageFile(route), route).toBe(true)
+      expect(pageFile(route), route).toBeDefined()
     }
-    // a route without a file opens the placeholder
+    expect(pageFile('pages/index/components/HomeTiles')).toBeUndefined()
+    // a route without a file opens the placeholder: its loader finds no page
     const unbuilt = routes.map((r) => r.route).filter((route) => !files.includes(route))
-    for (const route of unbuilt) expect(pageLoader(route), route).toBeUndefined()
-    expect(hasPageFile('pages/index/components/HomeTiles')).toBe(false)
+    expect(unbuilt.length).toBeGreaterThan(0)
+    for (const route of unbuilt) {
+      expect(pageFile(route), route).toBeUndefined()
+      await expect(pageLoader(route)!(), route).resolves.toBeUndefined()
+    }
+    // a route the table does not hold has no loader at all
+    expect(pageLoader('pagesTo/index/nothing')).toBeUndefined()
   })
 
-  test('a built page loads its own component', async () => {
-    const page = await pageLoader('pagesTo/rank/pointList')?.()
+  test.each([
+    ['the entry page', 'pages/index/index'],
+    ['a built page', 'pagesTo/rank/pointList'],
+  ])('%s loads its own component', async (_, route) => {
+    const [page, file] = await Promise.all([pageLoader(route)?.(), pageFile(route)?.()])
     expect(page?.default).toBeTruthy()
+    expect(page?.default).toBe(file?.default)
   })
 })

@@ -1,8 +1,8 @@
 // The route table: every page of the app with its window options, in registry order
 // (the five tab pages first, the entry page at the head).
-import type { Component } from 'vue'
 import type { PageLoader, RouteEntry, RouteTable, TitleColor, WindowOptions } from '@/kit/nav/routes'
 import { platformTabBar } from './tabbar'
+import { debug } from '@/kit/log'
 
 export type { RouteEntry, WindowOptions } from '@/kit/nav/routes'
 
@@ -194,21 +194,25 @@ export function lookupRoute(path: string): RouteEntry | undefined {
   return byRoute.get(bare)
 }
 
-// A route has a page file exactly when its page is built; the others open the placeholder.
-// A page's own sections live in a `components/` folder beside it and are no routes.
-const pageFiles = import.meta.glob<{ default: Component }>([
-  '../pages/**/*.vue',
-  '../pagesTo/**/*.vue',
-  '../pagesTask/**/*.vue',
-  '!../**/components/**',
-])
+// The entry page is imported from here, so a cold start fetches it and what it imports in one
+// step. Every other page comes from the map of page files, a module of its own (see
+// page-files.ts) that the entry loads on first need.
+const entryPage = () => import('../pages/index/index.vue')
+const pageFiles = () => import('./page-files')
 
-export function hasPageFile(route: string): boolean {
-  return `../${route}.vue` in pageFiles
+/** Starts fetching the map of page files, so the first page opened waits only for its own files. */
+export function preloadPageFiles(): void {
+  pageFiles().catch((error: unknown) => debug('page files failed to load', error))
 }
 
+/**
+ * A route's page: its component, or none when its page is not built (the placeholder opens).
+ * A route not in the table has no loader at all.
+ */
 export function pageLoader(route: string): PageLoader | undefined {
-  return pageFiles[`../${route}.vue`]
+  if (route === entryRoute) return entryPage
+  if (!byRoute.has(route)) return undefined
+  return async () => (await pageFiles()).pageFile(route)?.()
 }
 
 /** The table the page stack is given when the app installs the kit. */

@@ -20,14 +20,15 @@ export interface RouteEntry extends WindowOptions {
   tab: boolean
 }
 
-export type PageLoader = () => Promise<{ default: Component }>
+/** A page's component; none when the route has no page of its own (the fallback shows). */
+export type PageLoader = () => Promise<{ default: Component } | undefined>
 
 export interface RouteTable {
   /** the page the app opens first */
   entry: string
   /** route text (leading "/" and query allowed) to its entry; unknown routes have none */
   lookup(path: string): RouteEntry | undefined
-  /** where a route's page file comes from; none opens the fallback page */
+  /** where a route's page file comes from; none, or a loader that finds none, opens the fallback page */
   loader(route: string): PageLoader | undefined
 }
 

@@ -7,6 +7,7 @@ import { definePageMethods, onHide, onLoad, onPullDownRefresh, onReachBottom, on
 import { settle } from '@/test/mount-page'
 import { routeTable } from '@/app/pages'
 import { installTestKit } from '../testing'
+import type { PageLoader } from './routes'
 
 // every route opens this page (no route has a page file of its own in these tests' eyes)
 const events: string[] = []
@@ -186,6 +187,24 @@ describe('the page stack', () => {
     const sections = wrapper.findAll('section.kit-page')
     expect(sections).toHaveLength(2)
     expect(sections.map((s) => s.isVisible())).toEqual([false, true])
+  })
+
+  test('a loader that finds no page file opens the fallback; one that finds a page opens that page', async () => {
+    wrapper.unmount()
+    const Own = { render: () => h('div', { class: 'own' }, 'own') }
+    const loaders: Record<string, PageLoader> = {
+      'pagesTo/index/pointDetail': async () => undefined,
+      'pagesTo/rank/pointList': async () => ({ default: Own }),
+    }
+    stack = new PageStack(routeTable, memoryHistory())
+    wrapper = mount(PageStackView, { props: { stack, fallback: Recorder, loaderOf: (route: string) => loaders[route] }, attachTo: document.body })
+    stack.reLaunch('pagesTo/index/pointDetail')
+    await settle()
+    expect(wrapper.find('.recorder').text()).toBe('pointDetail')
+    stack.navigateTo('/pagesTo/rank/pointList')
+    await settle()
+    expect(wrapper.find('section[data-route="pagesTo/rank/pointList"] .own').exists()).toBe(true)
+    expect(wrapper.find('section[data-route="pagesTo/rank/pointList"] .recorder').exists()).toBe(false)
   })
 
   test('a link into the app mounts the page below only when the user comes back to it', async () => {
