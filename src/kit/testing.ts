@@ -90,6 +90,7 @@ export function fakeSystem() {
     requestAnswer: 1,
     exited: false,
     restarted: false,
+    reloaded: false,
     opened: [] as string[],
     requested: [] as string[],
     installed: [] as Blob[],
@@ -115,6 +116,9 @@ export function fakeSystem() {
     },
     restart() {
       state.restarted = true
+    },
+    reload() {
+      state.reloaded = true
     },
     async installPackage(file: Blob) {
       if (state.installFails) throw new Error('install failed')

@@ -126,6 +126,8 @@ export interface SystemService {
   exit(): void
   /** start the app again from its entry */
   restart(): void
+  /** load the app again at the address it shows now (the page on top opens again) */
+  reload(): void
   /** install a downloaded update package; resolves when installed */
   installPackage(file: Blob): Promise<void>
 }

@@ -222,4 +222,28 @@ describe('the page stack', () => {
     await settle()
     expect(take()).toEqual(['pointDetail:unload', 'index:load', 'index:show'])
   })
+
+  test('a page whose file fails to load offers "重试": once again, then the app loads again at its address', async () => {
+    wrapper.unmount()
+    const phone = installTestKit(routeTable)
+    stack = new PageStack(routeTable, memoryHistory())
+    let loads = 0
+    const failing = () => {
+      loads += 1
+      return Promise.reject(new Error('chunk failed'))
+    }
+    wrapper = mount(PageStackView, { props: { stack, fallback: Recorder, loaderOf: () => failing }, attachTo: document.body })
+    stack.reLaunch('pagesTo/me/aboutUs')
+    await settle()
+    expect(wrapper.text()).toContain('页面加载失败')
+    const retry = () => wrapper.findAll('button').find((b) => b.text() === '重试')!.trigger('click')
+    await retry()
+    await settle()
+    expect(loads).toBe(2)
+    expect(phone.system.state.reloaded).toBe(false)
+    await retry()
+    await settle()
+    expect(loads).toBe(2)
+    expect(phone.system.state.reloaded).toBe(true)
+  })
 })

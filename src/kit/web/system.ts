@@ -68,6 +68,10 @@ export function webSystem(): SystemService {
       window.history.replaceState(null, '', window.location.pathname)
     },
 
+    reload() {
+      window.location.reload()
+    },
+
     restart() {
       window.location.replace(window.location.pathname)
     },
