@@ -124,10 +124,10 @@ describe('the invitation poster', () => {
     })
     const exported = page.phone.canvas.toTempFilePath
     let drawnAtExport = 0
-    page.phone.canvas.toTempFilePath = (canvas: HTMLCanvasElement) => {
+    page.phone.canvas.toTempFilePath = () => {
       events.push('export')
       drawnAtExport = drawn(page).length
-      return exported(canvas)
+      return exported()
     }
     const started = Date.now()
     await makePoster(page)
