@@ -31,12 +31,19 @@ const PATHS = [
   '/imgs/pop_4.jpg',
   '/imgs/workbenchtop.png',
   '/imgs/share_qrimg.jpg',
+  '/imgs/douyin.jpg',
+  '/imgs/douyin_activity.jpg',
+  '/imgs/fishingonoffleft.png',
+  '/imgs/editself.png',
+  '/imgs/pubvideo.png',
+  '/imgs/task_spot.png',
+  '/imgs/task_event.png',
   '/imgs/some_icon.png',
   '/imgs/whatever.jpg',
 ]
 
-// pictures that carry words of their own; all others carry none
-const WORDED = /pop_\d|official_badge|club_rule/
+// pictures that carry words of their own (posters, banners and the workbench's tiles); all others carry none
+const WORDED = /pop_\d|official_badge|club_rule|share_qrimg|douyin|workbenchtop|editself|pubvideo/
 
 async function fetchSvg(path: string): Promise<{ type: string; svg: string }> {
   const response = await app.fetch(new Request(`http://demo.test/oss${path}`))

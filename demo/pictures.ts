@@ -8,6 +8,7 @@ import { catchScene } from './pictures/fish.ts'
 import { gearFor, gearScene, GEAR_KINDS } from './pictures/gear.ts'
 import { POSTERS, poster, clubRules } from './pictures/posters.ts'
 import { INVITE_POSTER, invitePoster } from './pictures/invite.ts'
+import { taskPicture } from './pictures/tasks.ts'
 import {
   activityLogo,
   anglerTile,
@@ -71,6 +72,8 @@ function drawingFor(path: string, hint: string): Drawing {
   const copy = POSTERS[file]
   if (copy) return { width: 540, height: 960, draw: (s, dice) => poster(s, dice, copy) }
   if (file === 'share_poster') return { ...INVITE_POSTER, draw: (s, dice) => invitePoster(s, dice) }
+  const task = taskPicture(file)
+  if (task) return task
   if (file === 'official_badge') return { width: 72, height: 36, draw: (s) => wordBadge(s, '官方') }
   if (file === 'home_tile_find') return { width: 120, height: 120, draw: anglerTile }
   if (file === 'home_tile_together') return { width: 120, height: 120, draw: boatTile }

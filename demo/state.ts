@@ -54,7 +54,7 @@ export function createState(): DemoState {
     ...seedProgramme(),
     ...seedSpot(home.spots),
     ...seedGuideWork(),
-    ...seedTasks(),
+    ...seedTasks(home.spots),
     ...seedAppointments(),
     ...seedMine(),
     ...seedAccountPages(),

@@ -94,7 +94,7 @@ describe('the account pages', () => {
     await expect.poll(() => share.locator('.share-member').count()).toBe(8)
     expect(await share.locator('.share-figure-value').allTextContents()).toEqual(['8', '160'])
     await share.getByRole('button', { name: '去分享' }).click()
-    const poster = share.locator('.share-poster-picture')
+    const poster = share.locator('.poster-view-picture')
     await visible(poster)
     await expect.poll(() => poster.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(750)
     expect(await poster.getAttribute('src')).toMatch(/^blob:/)

@@ -6,18 +6,27 @@ import { withUser, type DemoAction } from '../context.ts'
 import { bindWeChat } from './mine.ts'
 import type { DemoUser } from '../seed/frame.ts'
 import { newAccount } from '../seed/account.ts'
-import { HOOKS_PER_INVITEE } from '../seed/account-pages.ts'
+import { HOOKS_PER_INVITEE, type TeamMember } from '../seed/account-pages.ts'
 import { signInRecord } from './frame.ts'
 import { MOBILE, byMobile, codeAccepted, smsKey } from './account.ts'
 
 const masked = (mobile: string) => mobile.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2')
 
-/** The users a member brought in: the seeded team and anyone registered with the member's code. */
-function teamOf(state: Parameters<DemoAction>[0]['state'], user: DemoUser) {
+/** The users a member brought in, newest first: the seeded team and anyone registered with the member's code. */
+export function teamOf(state: Parameters<DemoAction>[0]['state'], user: DemoUser): TeamMember[] {
   const seeded = state.team.filter((m) => m.inviter_id === user.id)
   const registered = state.users
     .filter((u) => u.inviter_id === user.id)
-    .map((u) => ({ inviter_id: user.id, username: u.username, nature_name: u.username, avatar: u.avatar, mobile: masked(u.mobile), createtime: u.createtime }))
+    .map((u) => ({
+      inviter_id: user.id,
+      username: u.username,
+      nature_name: u.username,
+      avatar: u.avatar,
+      mobile: masked(u.mobile),
+      createtime: u.createtime,
+      num: state.users.filter((v) => v.inviter_id === u.id && v.is_joined_agent === 1).length,
+      is_joined_agent: u.is_joined_agent,
+    }))
   return [...seeded, ...registered].sort((a, b) => b.createtime - a.createtime)
 }
 

@@ -4,6 +4,7 @@ import type { DemoAction } from '../context.ts'
 import type { DemoUser } from '../seed/frame.ts'
 import type { DemoState } from '../state.ts'
 import { ownSpots, workProfileComplete } from './programme.ts'
+import { taskDone } from './tasks.ts'
 
 /** The full user record as `user/getUserInfo` answers it. */
 export function fullUser(user: DemoUser, viewer?: DemoUser) {
@@ -52,8 +53,8 @@ export function userStatus(state: DemoState, user: DemoUser) {
     money: user.money,
     tourstar_times: user.tourstar_times,
     invitation_code: user.invitation_code,
-    overyuediao: 0,
-    overevent: 0,
+    // the booking and outing tasks count as done once they paid their reward
+    ...taskDone(state, user),
     spot_num: ownSpots(state, user.id).length,
     avatar: user.avatar,
     personal_profile: user.personal_profile,
@@ -74,6 +75,7 @@ const EXTENSIONS: Record<string, string> = {
   'image/svg+xml': 'svg',
   'video/mp4': 'mp4',
   'video/quicktime': 'mov',
+  'video/webm': 'webm',
 }
 
 export const frameActions: Record<string, DemoAction> = {

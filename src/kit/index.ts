@@ -10,5 +10,5 @@ export function installKit(services: Kit): Kit {
 
 export type { Kit } from './types'
 export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, definePageMethods } from './nav/lifecycle'
-export { buildPageUrl } from './nav/url'
+export { buildPageUrl, encodeQuery } from './nav/url'
 export type { PageQuery } from './nav/url'

@@ -60,6 +60,36 @@ describe('making a poster', () => {
     expect(phone.ui.state.loading).toBe(false)
   })
 
+  test('items fetched once the background is known: a failure to fetch them makes no poster', async () => {
+    const order: string[] = []
+    const load = phone.canvas.loadImage
+    phone.canvas.loadImage = (url: string) => {
+      order.push(`load ${url}`)
+      return load(url)
+    }
+    const fetched = makePoster(canvas, {
+      background: '/oss/imgs/share_qrimg.jpg',
+      items: async () => {
+        order.push('fetch items')
+        return [CODE_PICTURE]
+      },
+    })
+    await expect(fetched).resolves.toBe('temp://picture-1.png')
+    expect(order).toEqual(['load /oss/imgs/share_qrimg.jpg', 'fetch items', 'load data:image/jpeg;base64,AAAA'])
+    // the request for the items hid the indicator; it is shown again until the end
+    expect(phone.ui.state.loading).toBe(false)
+
+    const failed = makePoster(canvas, {
+      background: '/oss/imgs/share_qrimg.jpg',
+      items: () => Promise.reject(new Error('no code picture')),
+    })
+    await expect(failed).rejects.toMatchObject({ step: 'items' })
+    // the two drawings of the first poster; the failed one drew nothing
+    expect(drawn()).toHaveLength(2)
+    expect(phone.canvas.state.exported).toEqual(['temp://picture-1.png'])
+    expect(phone.ui.state.loading).toBe(false)
+  })
+
   test('waits the export delay after drawing before exporting', async () => {
     vi.useFakeTimers()
     let path = ''

@@ -40,15 +40,18 @@ export type MeasureText = (text: string, fontSize: number) => number
 export interface PosterSpec {
   /** the background picture's address */
   background: string
-  /** the items, laid out once the background's size is known */
-  items(size: PosterSize, measure: MeasureText): PosterItem[]
+  /**
+   * the items, laid out once the background is loaded and its size known; they may be fetched
+   * then (a code picture the server makes), and a failure to fetch them makes no poster
+   */
+  items(size: PosterSize, measure: MeasureText): PosterItem[] | Promise<PosterItem[]>
   /** told the background's size as soon as it is known (the canvas already has it) */
   onSize?(size: PosterSize): void
   /** a pause between drawing and exporting, in ms */
   exportDelay?: number
 }
 
-export type PosterStep = 'background' | 'picture' | 'canvas' | 'export'
+export type PosterStep = 'background' | 'items' | 'picture' | 'canvas' | 'export'
 
 /** Why no poster was made; `step` says where it failed. */
 export class PosterError extends Error {
@@ -63,6 +66,8 @@ export class PosterError extends Error {
 
 /** What a page tells the user when a poster could not be made. */
 export const POSTER_FAILED_MSG = '海报生成失败，请稍后再试'
+
+const MAKING = '海报生成中'
 
 const fontOf = (size: number) => `${size}px sans-serif`
 
@@ -89,7 +94,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * exported picture. Rejects with a PosterError; the loading indicator is gone either way.
  */
 export async function makePoster(canvas: HTMLCanvasElement, spec: PosterSpec): Promise<string> {
-  kit.ui.showLoading('海报生成中')
+  kit.ui.showLoading(MAKING)
   try {
     const background = await load(spec.background, 'background')
     const size = { width: background.width, height: background.height }
@@ -102,7 +107,15 @@ export async function makePoster(canvas: HTMLCanvasElement, spec: PosterSpec): P
       context.font = fontOf(fontSize)
       return context.measureText(text).width
     }
-    const items = spec.items(size, measure)
+    let items: PosterItem[]
+    try {
+      const laid = spec.items(size, measure)
+      items = await laid
+      // a request made for the items hides the one loading indicator of the app: show it again
+      if (laid instanceof Promise) kit.ui.showLoading(MAKING)
+    } catch (failure) {
+      throw new PosterError('items', failure)
+    }
     // every picture is loaded before anything is drawn, so a failure leaves no half poster
     const pictures = await Promise.all(
       items.map((item) => (item.kind === 'picture' ? load(item.url, 'picture') : Promise.resolve(null))),

@@ -10,15 +10,21 @@ export function emptyQuery(): PageQuery {
   return Object.create(null) as PageQuery
 }
 
-export function buildPageUrl(route: string, query: Query = {}): string {
-  const bare = route.replace(/^\/+/, '')
+/** A query as the text after "?": each value encoded once ("a=1&b=%E9%92%93"). */
+export function encodeQuery(query: Query = {}): string {
   const parts: string[] = []
   for (const key of Object.keys(query)) {
     const value = query[key]
     if (value === undefined) continue
     parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(value === null ? '' : String(value))}`)
   }
-  return parts.length ? `/${bare}?${parts.join('&')}` : `/${bare}`
+  return parts.join('&')
+}
+
+export function buildPageUrl(route: string, query: Query = {}): string {
+  const bare = route.replace(/^\/+/, '')
+  const search = encodeQuery(query)
+  return search ? `/${bare}?${search}` : `/${bare}`
 }
 
 /** "/route?x=1" (or "route?x=1") to its bare route and decoded query. */

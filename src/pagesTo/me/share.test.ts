@@ -18,7 +18,7 @@ const figures = (page: MountedPage) => view(page).findAll('.share-figure-value')
 const rows = (page: MountedPage) => view(page).findAll('.share-member')
 /** The poster view is open (it is drawn the first time it opens). */
 const posterOpen = (page: MountedPage) => {
-  const layer = view(page).find('.share-poster')
+  const layer = view(page).find('.poster-view')
   return layer.exists() && layer.isVisible()
 }
 const posterContext = (page: MountedPage) => {
@@ -83,7 +83,7 @@ describe('the promotion results', () => {
     expect(page.phone.ui.toastTexts()).toEqual([NO_REPLY_MSG])
     expect(figures(page)).toEqual(['0', '0'])
     await tap(page, '去分享')
-    expect(view(page).find('.share-poster-picture').attributes('src')).toBe('temp://picture-1.png')
+    expect(view(page).find('.poster-view-picture').attributes('src')).toBe('temp://picture-1.png')
   })
 })
 
@@ -112,7 +112,7 @@ describe('the poster', () => {
     expect(context.textBaseline).toBe('middle')
     expect(page.phone.ui.state.loading).toBe(false)
 
-    const picture = view(page).find('.share-poster-picture')
+    const picture = view(page).find('.poster-view-picture')
     expect(picture.attributes('src')).toBe('temp://picture-1.png')
     expect(posterOpen(page)).toBe(true)
     await tap(page, '保存图片')

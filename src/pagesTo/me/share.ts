@@ -128,20 +128,9 @@ export function useInvitation() {
     }
   }
 
-  /** "保存图片": the view stays open; a failed save shows nothing. */
-  async function save(): Promise<void> {
-    if (!state.poster) return
-    try {
-      await kit.media.saveImageToAlbum(state.poster)
-      kit.ui.toast('保存成功')
-    } catch (failure) {
-      debug('poster not saved', failure)
-    }
-  }
-
   function closePoster(): void {
     state.posterShown = false
   }
 
-  return { state, load, share, save, closePoster }
+  return { state, load, share, closePoster }
 }

@@ -1,0 +1,133 @@
+// The video publisher: a title, a cover picture and a video, each uploaded when picked, then
+// published as the guide's video (any `type` in the query) or as the club's video (none).
+import { reactive, ref } from 'vue'
+import { kit, onLoad, onUnload } from '@/kit'
+import { userRequest } from '@/util/request'
+import { uploadPicture, uploadVideo, type UploadedPicture } from '@/util/upload'
+import { debug } from '@/util/log'
+import { ResponseCode } from '@/types/frame'
+import type { VideoDraft } from '@/types/task'
+
+export type VideoKind = 'guide' | 'club'
+
+/** A non-empty `type` publishes the guide's video; none, the club's. */
+export function videoKind(type: unknown): VideoKind {
+  return typeof type === 'string' && type !== '' ? 'guide' : 'club'
+}
+
+export const PUBLISH_PATH: Record<VideoKind, string> = {
+  guide: 'guide_fishing/addVideo',
+  club: 'club/addVideo',
+}
+
+/** After "发布成功", back one page this much later (ms). */
+export const BACK_DELAY = 1000
+
+export const VIDEO_UPLOAD_FAILED_MSG = '视频上传失败'
+
+/** The uploaded video of a reply: code 1 with both paths; else what the user is told. */
+export function uploadedVideo(result: { code?: unknown; msg?: unknown; data?: unknown }): UploadedPicture | { refused: string } {
+  const data = result.data && typeof result.data === 'object' ? (result.data as Partial<UploadedPicture>) : {}
+  if (result.code === ResponseCode.Success && typeof data.url === 'string' && data.url !== '' && typeof data.fullurl === 'string' && data.fullurl !== '') {
+    return { url: data.url, fullurl: data.fullurl }
+  }
+  const msg = typeof result.msg === 'string' && result.msg.trim() !== '' && result.code !== ResponseCode.Success ? result.msg : VIDEO_UPLOAD_FAILED_MSG
+  return { refused: msg }
+}
+
+/** What "确定发布" sends: the video's path, the title as typed, the cover's path or nothing. */
+export function draftOf(title: string, video: UploadedPicture, cover: UploadedPicture): VideoDraft {
+  return { title, file: video.url, image: cover.url }
+}
+
+export function useVideoPublisher() {
+  const kind = ref<VideoKind>('club')
+  const title = ref('')
+  const video = reactive<UploadedPicture>({ url: '', fullurl: '' })
+  const cover = reactive<UploadedPicture>({ url: '', fullurl: '' })
+  /** an upload is on its way: its tile ignores further taps */
+  const uploading = reactive({ video: false, cover: false })
+  /** the publish request runs, or the page is about to go back */
+  const publishing = ref(false)
+
+  let timer: ReturnType<typeof setTimeout> | undefined
+
+  onLoad((query) => {
+    kind.value = videoKind(query.type)
+  })
+  // a page left before its timer ran takes no other page with it
+  onUnload(() => {
+    if (timer !== undefined) clearTimeout(timer)
+    timer = undefined
+  })
+
+  async function withUploadIndicator<T>(step: () => Promise<T>): Promise<T> {
+    kit.ui.showLoading('上传中')
+    try {
+      return await step()
+    } finally {
+      kit.ui.hideLoading()
+    }
+  }
+
+  /** "上传封面": one picture; a failed upload keeps the previous cover. */
+  async function pickCover(): Promise<void> {
+    if (uploading.cover) return
+    const [file] = await kit.media.chooseImage({ count: 1 })
+    if (!file) return
+    uploading.cover = true
+    try {
+      const picture = await withUploadIndicator(() => uploadPicture(file))
+      if (picture) Object.assign(cover, picture)
+    } finally {
+      uploading.cover = false
+    }
+  }
+
+  /** "上传视频": camera or album; only a code-1 reply with the paths replaces the video. */
+  async function pickVideo(): Promise<void> {
+    if (uploading.video) return
+    const file = await kit.media.chooseVideo({ sourceType: ['album', 'camera'] })
+    if (!file) return
+    uploading.video = true
+    try {
+      // no reply at all has been told by the upload call
+      const result = await withUploadIndicator(() => uploadVideo(file))
+      if (!result) return
+      const uploaded = uploadedVideo(result)
+      if ('refused' in uploaded) kit.ui.toast(uploaded.refused)
+      else Object.assign(video, uploaded)
+    } finally {
+      uploading.video = false
+    }
+  }
+
+  /** "确定发布": locked while its request runs; code 1 goes back one page 1000 ms later. */
+  async function publish(): Promise<void> {
+    if (publishing.value) return
+    if (video.url === '') {
+      kit.ui.toast('请上传视频')
+      return
+    }
+    publishing.value = true
+    try {
+      const reply = await userRequest(PUBLISH_PATH[kind.value], { ...draftOf(title.value, video, cover) }, false)
+      if (reply.code === ResponseCode.Success) {
+        kit.ui.toast('发布成功')
+        timer = setTimeout(() => {
+          timer = undefined
+          kit.nav.navigateBack()
+        }, BACK_DELAY)
+        // the page is leaving: the control stays locked
+        return
+      }
+      kit.ui.toast(reply.msg)
+    } catch (failure) {
+      // no reply: told by the request client; the inputs stay
+      debug('publish video: no reply', failure)
+    }
+    publishing.value = false
+  }
+
+  return { kind, title, video, cover, uploading, publishing, pickCover, pickVideo, publish }
+}
