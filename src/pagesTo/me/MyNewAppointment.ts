@@ -9,10 +9,13 @@ export const APPOINTMENT_TABS = ['预约我的', '我预约的'] as const
 
 export function useAppointmentTabs() {
   const current = ref(0)
+  /** the query has been read: no list is made before its tab is known */
+  const ready = ref(false)
   provideListEvents()
   onLoad((query) => {
     // any value of `type` opens the angler's tab first
     current.value = typeof query.type === 'string' && query.type !== '' ? 1 : 0
+    ready.value = true
   })
-  return { current }
+  return { current, ready }
 }
