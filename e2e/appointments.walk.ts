@@ -68,7 +68,7 @@ describe('booking a guide and carrying the booking through', () => {
     await form.locator('.booking-spots [data-spot="103"]').click()
     await form.locator('.booking-gear [data-gear="511"]').click()
     await form.locator('.booking-gear [data-gear="514"]').click()
-    await expect.poll(() => form.locator('.booking-sum').innerText()).toBe('共3件(包含押金)合计：55.00元')
+    await expect.poll(() => form.locator('.booking-bar-sum').innerText()).toBe('共3件(包含押金)合计：55.00元')
 
     // the date, "下一步", the time with seconds, confirm
     await form.locator('.booking-time').click()
@@ -83,7 +83,7 @@ describe('booking a guide and carrying the booking through', () => {
     await picker.locator('.map-picker-place', { hasText: '东湖磨山渔场' }).click()
     await expect.poll(() => form.locator('.booking-place .booking-value').innerText()).toBe('湖北省武汉市洪山区东湖南路')
     await form.getByPlaceholder('带句话给渔引').fill('两个人，第一次跟渔引出钓')
-    await form.locator('.booking-submit').click()
+    await form.locator('.booking-bar-button').click()
 
     // the confirmation: the breakdown, the balance, hooks, "立即支付"
     const confirm = page.locator(CONFIRM)

@@ -22,7 +22,7 @@ async function open(query: Query = { uid: '1001' }, position = true): Promise<Mo
 }
 
 const spots = (page: MountedPage) => view(page).findAll('.booking-spots .booking-pick')
-const bar = (page: MountedPage) => view(page).find('.booking-sum').text().replace(/\s/g, '')
+const bar = (page: MountedPage) => view(page).find('.booking-bar-sum').text().replace(/\s/g, '')
 const chosenSpots = (page: MountedPage) => spots(page).filter((card) => card.classes('chosen')).map((card) => card.attributes('data-spot'))
 
 async function tapSpot(page: MountedPage, id: string | number): Promise<void> {
@@ -36,7 +36,7 @@ async function tapGear(page: MountedPage, id: string | number): Promise<void> {
 }
 
 async function submit(page: MountedPage): Promise<void> {
-  await view(page).find('.booking-submit').trigger('click')
+  await view(page).find('.booking-bar-button').trigger('click')
   await settle(2)
 }
 

@@ -57,7 +57,7 @@ async function choose(page: MountedPage, type: 1 | 3): Promise<void> {
 }
 
 async function tapPay(page: MountedPage): Promise<void> {
-  await view(page).find('.confirm-pay').trigger('click')
+  await view(page).find('.booking-bar-button').trigger('click')
   await settle(2)
 }
 
@@ -103,23 +103,23 @@ describe('the page', () => {
     expect(text(page, '.confirm-prices')).toBe('价格明细：约钓费8.00元+商品押金45.00元总计：53.00元')
     expect(text(page, '.confirm-hooks')).toBe('需消耗鱼钩：530个现有鱼钩：1500个购买鱼钩')
     expect(view(page).findAll('.confirm-channel[aria-checked="true"]')).toHaveLength(0)
-    expect(text(page, '.confirm-sum')).toBe('共3件(包含押金)合计：53.00元')
+    expect(text(page, '.booking-bar-sum')).toBe('共3件(包含押金)合计：53.00元')
   })
 
   test('no gear: a deposit of 0.00 and one item; no note shows "-"', async () => {
     const page = await open({ ...BOOKING, goods: [], second_ids: '', total_price: 80, remark: undefined })
     expect(text(page, '.confirm-prices')).toBe('价格明细：约钓费8.00元+商品押金0.00元总计：8.00元')
     expect(text(page, '.confirm-remark')).toBe('备注：-')
-    expect(text(page, '.confirm-sum')).toBe('共1件(包含押金)合计：8.00元')
+    expect(text(page, '.booking-bar-sum')).toBe('共1件(包含押金)合计：8.00元')
   })
 
   test('"鱼钩" hides the amount; "微信支付" brings it back', async () => {
     const page = await open()
     await choose(page, 3)
-    expect(text(page, '.confirm-sum')).toBe('共3件(包含押金)合计：')
+    expect(text(page, '.booking-bar-sum')).toBe('共3件(包含押金)合计：')
     expect(text(page, '.confirm-hooks')).toContain('需消耗鱼钩：0个')
     await choose(page, 1)
-    expect(text(page, '.confirm-sum')).toBe('共3件(包含押金)合计：53.00元')
+    expect(text(page, '.booking-bar-sum')).toBe('共3件(包含押金)合计：53.00元')
     expect(view(page).findAll('.confirm-channel[aria-checked="true"]').map((row) => row.attributes('data-type'))).toEqual(['1'])
   })
 

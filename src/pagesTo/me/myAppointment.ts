@@ -165,6 +165,8 @@ export function useGuideOrders() {
     refund.content = ''
     refund.amount = depositReturn(order, rate.value).max
     refundItem.value = order
+    // the form takes the cards' place: it is read from its heading
+    kit.nav.pageScrollTo(0)
   }
 
   /** The amount as typed (the form caps it at each keystroke). */
