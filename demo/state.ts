@@ -55,7 +55,7 @@ export function createState(): DemoState {
     ...seedSpot(home.spots),
     ...seedGuideWork(),
     ...seedTasks(home.spots),
-    ...seedAppointments(),
+    ...seedAppointments(home.spots, home.secondhand),
     ...seedMine(),
     ...seedAccountPages(),
     ...seedGuides(),

@@ -34,7 +34,7 @@ const codesOf = (hera: string) => hera.split(',').map((code) => code.trim()).fil
 const distanceOf = (from: Point | undefined, to: Point): number | '' => (from ? Math.round(distanceKm(from, to) * 100) / 100 : '')
 
 /** A guide as a list row (`GuideSummary`): every field some list reads; the avatar stays a relative path. */
-function guideRow(state: DemoState, guide: DemoGuide, user: DemoUser, from: Point | undefined) {
+export function guideRow(state: DemoState, guide: DemoGuide, user: DemoUser, from: Point | undefined) {
   return {
     id: user.id,
     avatar: user.avatar,

@@ -4,6 +4,7 @@ import { ok, paged, pageOf, refuse } from '../envelope.ts'
 import { num, withUser, type DemoAction, type DemoRequest } from '../context.ts'
 import type { DemoState } from '../state.ts'
 import type { DemoUser } from '../seed/frame.ts'
+import { bookingBadges } from './appointments.ts'
 import { ZERO_BADGES, type DemoMatch, type DemoSecondhand, type DemoSpot } from '../seed/home.ts'
 
 interface Point {
@@ -214,5 +215,6 @@ export const homeActions: Record<string, DemoAction> = {
   // pop-up records (results to announce) of the signed-in user; the demo has none to announce
   'match/getPopupRecord': () => ok([]),
 
-  'user/countYuediaoNum': withUser(({ state }, user) => ok({ ...ZERO_BADGES, ...state.badgeCounts[user.id] })),
+  // the two booking counts follow the appointment orders
+  'user/countYuediaoNum': withUser(({ state }, user) => ok({ ...ZERO_BADGES, ...state.badgeCounts[user.id], ...bookingBadges(state, user.id) })),
 }

@@ -63,7 +63,7 @@ export function workProfileComplete(state: DemoState, user: DemoUser): boolean {
 }
 
 // a stored picture path: "/uploads/…" or "/imgs/…", no way out of the store
-const PICTURE_PATH = /^\/(?:uploads|imgs)\/[\w\-/.]+$/
+export const PICTURE_PATH = /^\/(?:uploads|imgs)\/[\w\-/.]+$/
 const DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})$/
 
 function validDate(text: string): boolean {

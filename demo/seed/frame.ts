@@ -98,7 +98,7 @@ export function seedUsers(): DemoUser[] {
       appointment_rating: 4.8,
       secondhand_rating: 4.2,
     }),
-    demoUser({ id: 1002, mobile: '13800000002', username: '新手阿杰', score: 30 }),
+    demoUser({ id: 1002, mobile: '13800000002', username: '新手阿杰', score: 1500 }),
     demoUser({ id: 1003, mobile: '13800000003', username: '江上老李', is_auth: 2, gender: 1, score: 520 }),
     demoUser({ id: 1004, mobile: '13800000004', username: '钓鱼的小鹿', is_auth: 3, gender: 0 }),
     demoUser({

@@ -96,3 +96,15 @@ export function starBoardLines(row: GuideSummary) {
     bookings: `累计约钓：${orDashIfZero(row.yuediao_count)}人`,
   }
 }
+
+/** The booking form's card: each value "-" when missing. */
+export function bookingLines(row: GuideSummary) {
+  return {
+    distance: `${orDash(row.distance)}km`,
+    bookingRating: `约钓评分：${orDash(row.yuediao_comment_score)}分`,
+    outingRating: `搭钓评分：${orDash(row.dadiao_comment_score)}分`,
+    spots: `可约钓点：${orDash(row.spot_num)}`,
+    outings: `累计搭钓：${orDash(row.dadiao_count)}`,
+    bookings: `累计约钓：${orDash(row.yuediao_count)}`,
+  }
+}

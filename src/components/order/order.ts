@@ -1,0 +1,83 @@
+// Appointment orders as both sides' lists work with them: one page of a side's orders, the
+// per-status counters, the shared confirm-then-post step of the status actions, the meeting
+// line, dialling the other side, and the way to the orders page.
+import { shallowRef } from 'vue'
+import { kit } from '@/kit'
+import { request, userRequest } from '@/util/request'
+import { debug } from '@/util/log'
+import { ResponseCode } from '@/types/frame'
+import type { OrderStatusCount } from '@/types/appointment'
+import { countersFrom, zeroCounters, type OrderCounters } from './order-status'
+
+/** The guide's side (`tour`) or the angler's (`tourist`). */
+export type OrderSide = 'tour' | 'tourist'
+
+export const ORDER_PAGE_SIZE = 10
+/** `status` of the list request: every status. */
+export const ALL_STATUSES = 10
+
+/** One page of a side's orders at the given position (empty texts for none). */
+export function orderListParams(who: OrderSide, page: number, position: { lat: number | string; lng: number | string }) {
+  return { status: ALL_STATUSES, who, page, pagenum: ORDER_PAGE_SIZE, lon: position.lng, lat: position.lat }
+}
+
+export function loadOrders(who: OrderSide, page: number, position: { lat: number | string; lng: number | string }) {
+  return request('user/getGofishingList', orderListParams(who, page, position), true)
+}
+
+const COUNT_CALLS: Record<OrderSide, string> = {
+  tour: 'user/countTourstatusNum',
+  tourist: 'user/countTouriststatusNum',
+}
+
+/** A side's per-status counters: kept, shown nowhere; a refused or lost reply leaves them as they were. */
+export function useOrderCounters(who: OrderSide) {
+  const counters = shallowRef<OrderCounters>(zeroCounters())
+  async function load(): Promise<void> {
+    try {
+      const reply = await request<OrderStatusCount[]>(COUNT_CALLS[who], {}, false)
+      if (reply.code === ResponseCode.Success && Array.isArray(reply.data)) counters.value = countersFrom(reply.data)
+    } catch (failure) {
+      debug('order counts: no reply', failure)
+    }
+  }
+  return { counters, load }
+}
+
+/** The actions the shared step posts, each to "user/" and its name. */
+export type OrderAction = 'tourConfirmOrder' | 'onTheWay' | 'pengmian' | 'cancelOrder' | 'compalteOrder'
+
+export const CONFIRM_OPERATE = '确认要操作此订单吗？'
+
+/**
+ * The shared step of the status actions: "提示" with the question, then the request. Resolves
+ * true on code 1; a cancelled question, a refusal (shown nowhere) or a lost reply resolve false.
+ */
+export async function operate(name: OrderAction, params: { orderno: number | string }, content: string = CONFIRM_OPERATE): Promise<boolean> {
+  const answer = await kit.ui.modal({ title: '提示', content })
+  if (!answer.confirm) return false
+  try {
+    const reply = await userRequest(`user/${name}`, params, true)
+    return reply.code === ResponseCode.Success
+  } catch (failure) {
+    debug('order action: no reply', name, failure)
+    return false
+  }
+}
+
+/** The meeting date with its hint: the date part, then the time part inside the hint. */
+export function meetingLine(pickupTime: unknown): { date: string; hint: string } {
+  const parts = typeof pickupTime === 'string' ? pickupTime.split(' ') : []
+  return { date: parts[0] ?? '', hint: `（${parts[1] ?? ''}分前到达约定地点）` }
+}
+
+/** Dial the other side; nothing without a number. */
+export function dial(number: unknown): void {
+  if (typeof number === 'string' && number.trim() !== '') kit.phone.call(number.trim())
+  else if (typeof number === 'number') kit.phone.call(String(number))
+}
+
+/** The orders page in place of this one, on the angler's tab. */
+export function replaceWithMyBookings(): void {
+  kit.nav.redirectTo('/pagesTo/me/MyNewAppointment', { type: 1 })
+}

@@ -1,0 +1,264 @@
+// The guide's side of the appointment orders ("预约我的"): the orders booked with the signed-in
+// user as the guide, ten a page, with accepting or rejecting a paid order, setting out, arriving,
+// and returning the deposit of the rented gear. Every successful step reloads page 1; the list
+// never changes a row itself. Used by the tab of "我的约钓" and by its page twin.
+import { computed, reactive, ref, shallowRef } from 'vue'
+import { kit } from '@/kit'
+import { userRequest } from '@/util/request'
+import { loadRate } from '@/util/setting'
+import { checkUserStatus, getUserInfo } from '@/util/user'
+import { storedPosition } from '@/util/location-flow'
+import { storedUserId } from '@/app/session'
+import { usePaging } from '@/util/paging'
+import { uploadPicture } from '@/util/upload'
+import { hooksToYuan } from '@/util/money'
+import { orDash } from '@/util/display'
+import { debug } from '@/util/log'
+import { loadOrders, meetingLine, operate, useOrderCounters, type OrderAction } from '@/components/order/order'
+import { GUIDE_CONTROLS, guideControls, guideNotes, hasDeposit, isRejected, statusTitle, type GuideControl } from '@/components/order/order-status'
+import { depositReturn, sendableReturn } from '@/components/order/deposit-return'
+import { useListEvents } from '@/components/order/list-events'
+import type { CardControl } from '@/components/order/OrderCard.vue'
+import { ResponseCode, type UserInfo, type UserStatus } from '@/types/frame'
+import type { GoFishingOrder } from '@/types/appointment'
+
+export const NEW_ORDERS_BANNER = '您有新的派单，请及时选择收到或拒绝约单'
+
+/** What the guide's card shows of an order at a rate. */
+export function guideCardView(order: GoFishingOrder, rate: number) {
+  const notes = guideNotes(order)
+  const meeting = meetingLine(order.pickup_time)
+  return {
+    title: statusTitle(order.status),
+    date: meeting.date,
+    hint: meeting.hint,
+    angler: order.touristName ?? '',
+    place: order.pickup_addr ?? '',
+    placeDistance: `距离：${orDash(order.pickupDistance)}km`,
+    spot: order.postName ?? '',
+    spotDistance: `距离：${orDash(order.spotDistance)}km`,
+    remark: `备注：${orDash(order.remark)}`,
+    spotPrice: `${hooksToYuan(order.spot_cost_coin, rate)}元`,
+    deposit: hasDeposit(order) ? `${hooksToYuan(order.total_guarantee, rate)}元` : undefined,
+    notes: [...(notes.remindArrival ? ['请提醒钓友确认到达'] : []), ...(notes.rejected ? ['已拒绝该订单'] : [])],
+    controls: guideControls(order).map((key): CardControl => ({ key, ...GUIDE_CONTROLS[key] })),
+  }
+}
+
+const STEPS: Partial<Record<GuideControl, OrderAction>> = {
+  accept: 'tourConfirmOrder',
+  setOut: 'onTheWay',
+  arrived: 'pengmian',
+}
+
+function quietly(step: Promise<unknown>, what: string): void {
+  step.catch((failure) => debug(`guide orders: ${what} failed`, failure))
+}
+
+/** The list; it loads when created and hears its page's events through the host. */
+export function useGuideOrders() {
+  const rate = ref(1)
+  const list = usePaging<GoFishingOrder>((page) => loadOrders('tour', page, storedPosition()))
+  const { counters, load: loadCounters } = useOrderCounters('tour')
+  const statusInfo = shallowRef<UserStatus | null>(null)
+  const userInfo = shallowRef<UserInfo | null>(null)
+  /** a step's question or request runs: other controls wait */
+  const acting = ref(false)
+
+  const hasNew = computed(() => list.rows.value.length > 0 && list.rows.value.some((order) => !isRejected(order)))
+
+  // ---- loading ------------------------------------------------------------------------------
+
+  function reload(withCounts = true): Promise<void> {
+    if (withCounts) void loadCounters()
+    return list.reload()
+  }
+
+  function start(): void {
+    quietly(list.reload(), 'list')
+    void loadCounters()
+    quietly(
+      loadRate().then((loaded) => {
+        if (loaded !== undefined) rate.value = loaded
+      }),
+      'rate',
+    )
+    quietly(
+      checkUserStatus(true).then((reply) => {
+        if (reply.code === ResponseCode.Success) statusInfo.value = reply.data
+      }),
+      'status',
+    )
+    const id = storedUserId()
+    quietly(
+      getUserInfo(id ?? '', false).then((reply) => {
+        if (reply.code === ResponseCode.Success) userInfo.value = reply.data
+      }),
+      'user record',
+    )
+  }
+
+  // coming back changes nothing; a pull-down starts again at page 1; the bottom asks the next page
+  useListEvents({
+    pullDown: () => list.reload(),
+    bottom: () => quietly(list.next(), 'next page'),
+  })
+
+  // ---- the steps ----------------------------------------------------------------------------
+
+  const reject = reactive({ shown: false, order: undefined as GoFishingOrder | undefined, reason: '' })
+
+  async function step(order: GoFishingOrder, name: OrderAction): Promise<void> {
+    if (acting.value) return
+    acting.value = true
+    try {
+      if (await operate(name, { orderno: order.id })) await reload()
+    } finally {
+      acting.value = false
+    }
+  }
+
+  function act(order: GoFishingOrder, control: GuideControl): void {
+    if (control === 'reject') {
+      reject.reason = ''
+      reject.order = order
+      reject.shown = true
+      return
+    }
+    if (control === 'returnDeposit') {
+      openRefund(order)
+      return
+    }
+    const name = STEPS[control]
+    if (name) quietly(step(order, name), control)
+  }
+
+  /** The reject dialog's confirm: it closes, then an empty reason is told and nothing is sent. */
+  async function confirmReject(): Promise<void> {
+    reject.shown = false
+    const order = reject.order
+    if (!order || acting.value) return
+    if (reject.reason.trim() === '') {
+      kit.ui.toast('请输入理由')
+      return
+    }
+    acting.value = true
+    try {
+      const reply = await userRequest('user/tourRejectOrder', { orderno: order.id, reject_reason: reject.reason }, true)
+      if (reply.code === ResponseCode.Success) await reload()
+    } catch (failure) {
+      debug('guide orders: reject got no reply', failure)
+    } finally {
+      acting.value = false
+    }
+  }
+
+  // ---- the deposit return -------------------------------------------------------------------
+
+  const refundItem = shallowRef<GoFishingOrder>()
+  const refund = reactive({ amount: '', content: '', imgs: [] as string[], sending: false })
+  const refundForm = computed(() => (refundItem.value ? depositReturn(refundItem.value, rate.value) : undefined))
+  const uploads = new Set<Promise<unknown>>()
+
+  function openRefund(order: GoFishingOrder): void {
+    refund.imgs = []
+    refund.content = ''
+    refund.amount = depositReturn(order, rate.value).max
+    refundItem.value = order
+    // the form takes the cards' place: it is read from its heading
+    kit.nav.pageScrollTo(0)
+  }
+
+  /** The amount as typed (the form caps it at each keystroke). */
+  function typeAmount(text: string): void {
+    refund.amount = text
+  }
+
+  /** Several pictures at once; each uploads by itself and joins the photos when its reply arrives. */
+  async function addPhotos(): Promise<void> {
+    const files = await kit.media.chooseImage({ count: 9 })
+    const form = refundItem.value
+    for (const file of files) {
+      const upload = uploadPicture(file).then((picture) => {
+        if (picture && refundItem.value === form) refund.imgs = [...refund.imgs, picture.url]
+      })
+      uploads.add(upload)
+      void upload.finally(() => uploads.delete(upload))
+    }
+  }
+
+  function removePhoto(index: number): void {
+    refund.imgs = refund.imgs.filter((_, at) => at !== index)
+  }
+
+  function cancelRefund(): void {
+    refundItem.value = undefined
+  }
+
+  /** "确认": a number that is not negative, then (once the photos on their way have arrived) the return. */
+  async function confirmRefund(): Promise<void> {
+    const order = refundItem.value
+    if (!order || refund.sending) return
+    if (!sendableReturn(refund.amount)) {
+      kit.ui.toast('请输入退还的押金数量')
+      return
+    }
+    refund.sending = true
+    try {
+      await Promise.allSettled([...uploads])
+      const reply = await userRequest(
+        'user/backGuarantee',
+        { orderno: order.id, guarantee: refund.amount.trim(), backguaranteeimgs: refund.imgs.join(','), backguaranteecontent: refund.content },
+        true,
+      )
+      if (reply.code !== ResponseCode.Success) return
+      refund.imgs = []
+      refundItem.value = undefined
+      await reload(false)
+    } catch (failure) {
+      debug('guide orders: deposit return got no reply', failure)
+    } finally {
+      refund.sending = false
+    }
+  }
+
+  // ---- the card's icons ---------------------------------------------------------------------
+
+  /** The meeting place on the system map, once a fix could be taken. */
+  async function navigate(order: GoFishingOrder): Promise<void> {
+    const latitude = Number.parseFloat(String(order.pickup_addr_lat ?? ''))
+    const longitude = Number.parseFloat(String(order.pickup_addr_lon ?? ''))
+    try {
+      await kit.location.getLocation()
+    } catch (failure) {
+      debug('guide orders: no location fix', failure)
+      return
+    }
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return
+    await kit.map.openLocation({ latitude, longitude, address: order.pickup_addr, scale: 18 })
+  }
+
+  start()
+
+  return {
+    rows: list.rows,
+    state: list.state,
+    rate,
+    hasNew,
+    counters,
+    statusInfo,
+    userInfo,
+    reject,
+    refundItem,
+    refund,
+    refundForm,
+    act,
+    confirmReject,
+    typeAmount,
+    addPhotos,
+    removePhoto,
+    cancelRefund,
+    confirmRefund,
+    navigate,
+  }
+}
