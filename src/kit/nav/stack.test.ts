@@ -1,4 +1,4 @@
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { PageStack, memoryHistory } from './stack'
@@ -245,5 +245,39 @@ describe('the page stack', () => {
     await settle()
     expect(loads).toBe(2)
     expect(phone.system.state.reloaded).toBe(true)
+  })
+
+  test('a component inside a page that goes away takes its hooks with it', async () => {
+    wrapper.unmount()
+    installTestKit(routeTable)
+    const heard: string[] = []
+    const Section = defineComponent({
+      setup() {
+        onShow(() => heard.push('section:show'))
+        onReachBottom(() => heard.push('section:bottom'))
+        return () => h('p', 'section')
+      },
+    })
+    const shown = ref(true)
+    const Host = defineComponent({
+      setup() {
+        onShow(() => heard.push('page:show'))
+        return () => h('div', shown.value ? [h(Section)] : [])
+      },
+    })
+    stack = new PageStack(routeTable, memoryHistory())
+    wrapper = mount(PageStackView, { props: { stack, fallback: Host, loaderOf: () => undefined }, attachTo: document.body })
+    stack.reLaunch('pages/index/index')
+    await settle()
+    expect(heard).toEqual(['page:show', 'section:show'])
+    shown.value = false
+    await settle()
+    stack.navigateTo('/pagesTo/me/aboutUs')
+    await settle()
+    heard.length = 0
+    stack.navigateBack()
+    await settle()
+    stack.reachedBottom(stack.top!)
+    expect(heard).toEqual(['page:show'])
   })
 })
