@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- small test pages, defined where they are used */
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
