@@ -141,9 +141,9 @@ describe('booking a guide and carrying the booking through', () => {
     await refund.getByPlaceholder('描述下未全额退款的原因和上传证据照片').fill('钓椅一条腿有划痕，扣除20鱼钩')
     const photo = await fetch(`${baseURL()}/oss/uploads/secondhand/514_1.jpg`)
     const chooser = page.waitForEvent('filechooser')
-    await refund.locator('.refund-add').click()
+    await refund.locator('.picture-grid-add').click()
     await (await chooser).setFiles({ name: 'IMG_20270109_01.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(await photo.arrayBuffer()) })
-    await expect.poll(() => refund.locator('.refund-photo img').count()).toBe(1)
+    await expect.poll(() => refund.locator('.picture-grid-item img').count()).toBe(1)
     await refund.getByRole('button', { name: '确认' }).click()
 
     await expect.poll(() => refund.count()).toBe(0)

@@ -98,13 +98,14 @@ describe('the spot marks', () => {
 describe('the location-view order', () => {
   test('a guest orders; the payment stand-in\'s notice marks the order paid', async () => {
     const { app, call, state } = demoCall()
+    const seeded = state.locationOrders.length
     const reply = await call('user/addviewLocationOrder', { tour_id: 1001, post_id: 101, type: 1 })
     expect(reply).toMatchObject({ code: 1, data: { package: 'Sign=WXPay', amount: '5.00' } })
-    expect(state.locationOrders).toEqual([expect.objectContaining({ spot_id: 101, tourist_id: 0, status: 0, fishcoin: 50 })])
+    expect(state.locationOrders.slice(seeded)).toEqual([expect.objectContaining({ spot_id: 101, tourist_id: 0, status: 0, fishcoin: 50 })])
     // the stand-in posts to the notice address without a body
     const notice = await app.fetch(new Request(`http://demo.test${reply.data.demo_notify}`, { method: 'POST' }))
     expect((await notice.json()).code).toBe(1)
-    expect(state.locationOrders[0].status).toBe(1)
+    expect(state.locationOrders[seeded].status).toBe(1)
   })
 
   test.each([
@@ -113,7 +114,8 @@ describe('the location-view order', () => {
     [{ tour_id: 1001, post_id: 999, type: 1 }, '钓点不存在或已下架'],
   ])('%j is refused with "%s"', async (params, msg) => {
     const { call, state } = demoCall()
+    const before = [...state.locationOrders]
     expect(await call('user/addviewLocationOrder', params)).toMatchObject({ code: 0, msg })
-    expect(state.locationOrders).toEqual([])
+    expect(state.locationOrders).toEqual(before)
   })
 })
