@@ -2,6 +2,7 @@
 // their replies and likes, and the orders for a spot's location view. Every spot gets as many
 // comments as its counter says, so the counter on the cards and the rows on the page agree.
 import type { DemoSpot } from './home.ts'
+import { seedSettings } from './frame.ts'
 
 export interface SpotMarks {
   like: boolean
@@ -85,13 +86,14 @@ const BOUGHT_VIEWS: [string, number, number, number][] = [
   ['LV202605060042', 117, 1001, 8],
 ]
 
-/** The bought views, paid in full at their spot's view price. */
+/** The bought views, paid in full at their spot's view price (in yuan at the seeded rate). */
 function boughtViews(spots: DemoSpot[], now: number): DemoLocationOrder[] {
+  const rate = Number(seedSettings().FishcoinExchangerate) || 1
   return BOUGHT_VIEWS.flatMap(([order_no, spot_id, tourist_id, ago]) => {
     const spot = spots.find((s) => s.id === spot_id)
     if (!spot) return []
     const paytime = Math.floor(now - ago * 86400)
-    return [{ order_no, spot_id, tour_id: spot.user_id, tourist_id, fishcoin: spot.locationview_cost, amount: (spot.locationview_cost / 10).toFixed(2), status: 1, createtime: paytime - 60, paytime, commented: 0 }]
+    return [{ order_no, spot_id, tour_id: spot.user_id, tourist_id, fishcoin: spot.locationview_cost, amount: (spot.locationview_cost / rate).toFixed(2), status: 1, createtime: paytime - 60, paytime, commented: 0 }]
   })
 }
 
