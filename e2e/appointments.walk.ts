@@ -141,9 +141,9 @@ describe('booking a guide and carrying the booking through', () => {
     await refund.getByPlaceholder('描述下未全额退款的原因和上传证据照片').fill('钓椅一条腿有划痕，扣除20鱼钩')
     const photo = await fetch(`${baseURL()}/oss/uploads/secondhand/514_1.jpg`)
     const chooser = page.waitForEvent('filechooser')
-    await refund.locator('.refund-add').click()
+    await refund.locator('.picture-grid-add').click()
     await (await chooser).setFiles({ name: 'IMG_20270109_01.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(await photo.arrayBuffer()) })
-    await expect.poll(() => refund.locator('.refund-photo img').count()).toBe(1)
+    await expect.poll(() => refund.locator('.picture-grid-item img').count()).toBe(1)
     await refund.getByRole('button', { name: '确认' }).click()
 
     await expect.poll(() => refund.count()).toBe(0)
@@ -152,6 +152,90 @@ describe('booking a guide and carrying the booking through', () => {
     expect(await done.locator('[data-control="ended"]').innerText()).toBe('已结束')
     const after = await (await fetch(`${baseURL()}/api/user/checkUserStatus`, { method: 'POST', headers: { token: ANGLER.token } })).json()
     expect(after.data.score).toBe(1500 - 550 + 400)
+    await context.close()
+  })
+})
+
+/** A finished trip of 新手阿杰 with 渔乐小王 (spot 汤逊湖杨桥湖钓点), not rated yet. */
+const FINISHED = '710'
+/** A paid booking of 新手阿杰 with 渔乐小王, waiting for the guide. */
+const PAID = '701'
+
+/** Pick one picture of a demo scene through the page's file chooser. */
+async function pickPhoto(page: Page, tile: Locator, scene: string, name: string): Promise<void> {
+  const bytes = Buffer.from(await (await fetch(`${baseURL()}/oss/uploads/${scene}`)).arrayBuffer())
+  const chooser = page.waitForEvent('filechooser')
+  await tile.click()
+  await (await chooser).setFiles({ name, mimeType: 'image/svg+xml', buffer: bytes })
+}
+
+describe('the angler\'s side of the bookings', () => {
+  test('the angler cancels a booking that waits for the guide, and the guide\'s list shows it cancelled', async () => {
+    const { context, page } = await openPhone({ storage: ANGLER })
+    await page.goto('/#/pagesTo/me/MyNewAppointment?type=1')
+    const orders = page.locator(ORDERS)
+    const card = orders.locator(`.order-card[data-order="${PAID}"]`)
+    await expect.poll(() => card.locator('.order-card-title').innerText()).toBe('已支付')
+    expect(await card.locator('.order-control').allInnerTexts()).toEqual(['取消订单', '等待对方确认'])
+
+    // the payment number goes to the clipboard, not the order's number
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+    await card.getByRole('button', { name: '复制' }).click()
+    await expect.poll(() => page.locator('.van-toast:visible').innerText()).toContain('复制成功')
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(new RegExp(`^YD\\d+${PAID}$`))
+
+    await card.getByRole('button', { name: '取消订单' }).click()
+    await answerDialog(page, '确认要操作此订单吗？')
+    await expect.poll(() => card.locator('.order-card-title').innerText()).toBe('已取消')
+    expect(await card.locator('.order-control').count()).toBe(0)
+
+    await signInAsGuide(page)
+    await page.locator('[data-entry="bookings"]').click()
+    await expect.poll(() => orders.locator('.tab-strip-tab.active').innerText()).toBe('预约我的')
+    const guideCard = orders.locator(`.order-card[data-order="${PAID}"]`)
+    await expect.poll(() => guideCard.locator('.order-card-title').innerText()).toBe('已取消')
+    expect(await guideCard.locator('.order-control').count()).toBe(0)
+    await context.close()
+  })
+
+  test('the angler rates a finished trip with two photos; the review shows on the guide\'s profile; "再次预约" books the same guide', async () => {
+    const { context, page } = await openPhone({ storage: ANGLER })
+    await page.goto('/#/pagesTo/me/MyNewAppointment?type=1')
+    const orders = page.locator(ORDERS)
+    const card = orders.locator(`.order-card[data-order="${FINISHED}"]`)
+    await expect.poll(() => card.locator('.order-control').allInnerTexts()).toEqual(['去评价', '再次预约'])
+
+    await card.getByRole('button', { name: '去评价' }).click()
+    const rating = page.locator('[data-route="pagesTo/me/evaluate"]')
+    await expect.poll(() => rating.locator('.review-form-ask').innerText()).toBe('给个评分')
+    await expect.poll(() => rating.locator('img.review-form-avatar').getAttribute('src')).toMatch(/\/oss\/uploads\/avatar\/1001\.png$/)
+    expect(await rating.locator('.van-rate__icon--full').count()).toBe(3)
+    await rating.locator('.van-rate__item').nth(4).click()
+    await rating.getByPlaceholder('亲！写下您的宝贵意见和建议吧~~~').fill('渔乐小王带我们去了杨桥湖，钓位选得好，半天上了十几条鲫鱼！')
+    await pickPhoto(page, rating.locator('.picture-grid-add'), 'spots/107_1.jpg', 'IMG_0101.svg')
+    await pickPhoto(page, rating.locator('.picture-grid-add'), 'catches/r1201_1.jpg', 'IMG_0102.svg')
+    await expect.poll(() => rating.locator('.picture-grid-item img').count()).toBe(2)
+    await rating.getByRole('button', { name: '提交' }).click()
+
+    // back on the list, which loads again: the trip offers only "再次预约" now
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pagesTo/me/MyNewAppointment?type=1')
+    await expect.poll(() => card.locator('.order-control').allInnerTexts()).toEqual(['再次预约'])
+
+    await card.getByRole('button', { name: '再次预约' }).click()
+    const form = page.locator(FORM)
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pagesTo/index/agreeOn?uid=1001')
+    await expect.poll(() => form.locator('.guide-card-name').innerText()).toBe('渔乐小王')
+
+    // the guide's profile lists the review first, with its stars, photos and the booked spot
+    await page.goto('/#/pagesTo/index/fishingDetail?id=1001')
+    const profile = page.locator('[data-route="pagesTo/index/fishingDetail"]')
+    await profile.getByRole('tab', { name: '钓友评价' }).click()
+    const review = profile.locator('.review-row').first()
+    await expect.poll(() => review.innerText()).toContain('渔乐小王带我们去了杨桥湖')
+    expect(await review.locator('.review-row-name').innerText()).toBe('新手阿杰')
+    expect(await review.locator('.review-row-star').count()).toBe(5)
+    expect(await review.locator('.review-row-picture').count()).toBe(2)
+    expect(await review.locator('.review-row-spot').innerText()).toBe('钓点：汤逊湖杨桥湖钓点')
     await context.close()
   })
 })

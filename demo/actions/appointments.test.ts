@@ -213,3 +213,52 @@ describe('carrying an order through', () => {
     expect(state.goFishingOrders.find((row) => row.id === data.id)!.status).toBe(6)
   })
 })
+
+describe('rating a finished trip', () => {
+  // 新手阿杰's finished trip with 渔乐小王 to spot 107, not rated yet
+  const finished = (state: DemoState) => state.goFishingOrders.find((o) => o.tourist_id === 1002 && o.tour_id === 1001 && o.status === 7 && o.commented === 0)!
+  const review = (orderno: number, fields: Record<string, string | number> = {}) => ({ orderno, spot_id: 107, spot_name: '汤逊湖杨桥湖钓点', imgs: '', score: 4, comment: '很耐心', ...fields })
+
+  test('the review joins the guide\'s reviews, newest first, with the booked spot; the order counts as rated and takes no second', async () => {
+    const { state, call } = demo()
+    const order = finished(state)
+    const reply = await call('user/yuediaoComment', review(order.id, { imgs: '/uploads/20270101/5001.png,/uploads/20270101/5002.png' }))
+    expect(reply).toMatchObject({ code: 1 })
+    expect(order.commented).toBe(1)
+    const [newest] = (await call('user/getYuediaoComments', { tour_id: 1001, page: 1, pagenum: 20 })).data
+    expect(newest).toMatchObject({ username: '新手阿杰', yuediao_comment_score: 4, comment: '很耐心', spot: { name: '汤逊湖杨桥湖钓点' } })
+    expect(newest.imgs).toEqual([{ path: '/uploads/20270101/5001.png' }, { path: '/uploads/20270101/5002.png' }])
+    expect(await call('user/yuediaoComment', review(order.id))).toMatchObject({ code: 0, msg: '您已评价过该订单' })
+    const [first] = (await (await call('user/getGofishingList', { status: 10, who: 'tourist', page: 1, pagenum: 100, lon: '', lat: '' })).data as Record<string, unknown>[]).filter((row) => row.id === order.id)
+    expect(first.commented).toBe(1)
+  })
+
+  test.each<[string, (state: DemoState) => Record<string, string | number>, string, string]>([
+    ['an order not finished', (state) => review(state.goFishingOrders.find((o) => o.tourist_id === 1002 && o.status === 1)!.id), ANGLER, '订单未完成，暂不能评价'],
+    ['someone else\'s order', (state) => review(finished(state).id), GUIDE, '订单不存在'],
+    ['another spot', (state) => review(finished(state).id, { spot_id: 101 }), ANGLER, '订单信息有误，请刷新后重试'],
+    ['no stars', (state) => review(finished(state).id, { score: 0 }), ANGLER, '请选择评分'],
+    ['half a star', (state) => review(finished(state).id, { score: 2.5 }), ANGLER, '请选择评分'],
+    ['six stars', (state) => review(finished(state).id, { score: 6 }), ANGLER, '请选择评分'],
+    ['a picture outside the store', (state) => review(finished(state).id, { imgs: '/uploads/a.png,../../etc/passwd' }), ANGLER, '图片地址无效'],
+  ])('%s is refused', async (_, params, token, msg) => {
+    const { state, call } = demo()
+    const before = state.guideReviews.length
+    expect(await call('user/yuediaoComment', params(state), token)).toMatchObject({ code: 0, msg })
+    expect(state.guideReviews).toHaveLength(before)
+  })
+})
+
+describe('the older flow\'s rating of a guide', () => {
+  test.each<[Record<string, string | number>, string, number, string]>([
+    [{ id: 1001, rating: 5, evaluation_content: '讲解细致' }, ANGLER, 1, '评价成功'],
+    [{ id: 1001, rating: 1, evaluation_content: '' }, ANGLER, 1, '评价成功'],
+    [{ id: 1001, rating: 5 }, GUIDE, 0, '不能评价自己'],
+    [{ id: 1002, rating: 5 }, GUIDE, 0, '渔引不存在'],
+    [{ id: 1001, rating: 0 }, ANGLER, 0, '请选择评分'],
+  ])('%j by %s: code %i "%s"', async (params, token, code, msg) => {
+    const { state, call } = demo()
+    expect(await call('guide_fishing/guidefishingEvaluation', params, token)).toMatchObject({ code, msg })
+    expect(state.guideEvaluations).toHaveLength(code)
+  })
+})

@@ -1,7 +1,8 @@
 // Calls of booking a guide and of the appointment orders: the guide's card of the booking form,
 // the order's creation (fish hooks debited at once, WeChat Pay through the payment stand-in's
 // notice), both sides' lists and per-status counts, the guide's four steps (reject, accept, set
-// out, arrived) and the deposit return, and the angler's cancel and arrival confirmation.
+// out, arrived) and the deposit return, the angler's cancel, arrival confirmation and review of a
+// finished trip (shown on the guide's profile), and the older flow's direct rating of a guide.
 import { ok, pageOf, refuse, type Envelope } from '../envelope.ts'
 import { num, withUser, type DemoAction } from '../context.ts'
 import type { DemoState } from '../state.ts'
@@ -313,6 +314,59 @@ const confirmArrival = withUser(({ state, params }, user) => {
   return ok(null, '操作成功')
 })
 
+// ---- reviews ------------------------------------------------------------------------------------
+
+/** A rating's stars, comment and photos as both rating pages send them; a text when they cannot be taken. */
+export function reviewInput(params: Record<string, string>): { score: number; comment: string; imgs: string[] } | string {
+  const score = Number(params.score)
+  if (!Number.isInteger(score) || score < 1 || score > 5) return '请选择评分'
+  const comment = params.comment ?? ''
+  if (comment.length > 500) return '评价内容不能超过500个字'
+  const imgs = (params.imgs ?? '').split(',').map((path) => path.trim()).filter(Boolean)
+  if (imgs.some((path) => !PICTURE_PATH.test(path) || path.includes('..'))) return '图片地址无效'
+  if (imgs.length > 20) return '图片太多了'
+  return { score, comment, imgs }
+}
+
+/** The angler rates the guide of a finished trip, once; the review joins the guide's profile. */
+const reviewTrip = withUser(({ state, params }, user) => {
+  const order = orderOf(state, params, 'tourist', user)
+  if (!order) return refuse('订单不存在')
+  if (order.reject_status === 1 || order.status !== 7) return refuse('订单未完成，暂不能评价')
+  if (order.commented === 1) return refuse('您已评价过该订单')
+  if ((params.spot_id ?? '') !== String(order.post_id)) return refuse('订单信息有误，请刷新后重试')
+  const input = reviewInput(params)
+  if (typeof input === 'string') return refuse(input)
+  state.nextId += 1
+  state.guideReviews.push({
+    id: state.nextId,
+    tour_id: order.tour_id,
+    user_id: user.id,
+    yuediao_comment_score: input.score,
+    comment: input.comment,
+    imgs: input.imgs,
+    // the booked spot, by its place among the guide's spots
+    spot_pick: state.spots.filter((spot) => spot.user_id === order.tour_id).findIndex((spot) => spot.id === order.post_id),
+    createtime: now(),
+  })
+  order.commented = 1
+  return ok(null, '评价成功')
+})
+
+/** The older flow: an angler rates a guide directly, with stars and a text. */
+const rateGuide = withUser(({ state, params }, user) => {
+  const guide = state.users.find((u) => String(u.id) === (params.id ?? '') && u.is_auth === 1)
+  if (!guide) return refuse('渔引不存在')
+  if (guide.id === user.id) return refuse('不能评价自己')
+  const rating = Number(params.rating)
+  if (!Number.isInteger(rating) || rating < 1 || rating > 5) return refuse('请选择评分')
+  const content = params.evaluation_content ?? ''
+  if (content.length > 500) return refuse('评价内容不能超过500个字')
+  state.nextId += 1
+  state.guideEvaluations.push({ id: state.nextId, guide_id: guide.id, user_id: user.id, rating, evaluation_content: content, createtime: now() })
+  return ok(null, '评价成功')
+})
+
 export const appointmentsActions: Record<string, DemoAction> = {
   'user/userById': userById,
   'user/addGoFishingOrder': addOrder,
@@ -327,4 +381,6 @@ export const appointmentsActions: Record<string, DemoAction> = {
   'user/backGuarantee': backGuarantee,
   'user/cancelOrder': cancelOrder,
   'user/compalteOrder': confirmArrival,
+  'user/yuediaoComment': reviewTrip,
+  'guide_fishing/guidefishingEvaluation': rateGuide,
 }

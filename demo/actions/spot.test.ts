@@ -98,13 +98,14 @@ describe('the spot marks', () => {
 describe('the location-view order', () => {
   test('a guest orders; the payment stand-in\'s notice marks the order paid', async () => {
     const { app, call, state } = demoCall()
+    const seeded = state.locationOrders.length
     const reply = await call('user/addviewLocationOrder', { tour_id: 1001, post_id: 101, type: 1 })
     expect(reply).toMatchObject({ code: 1, data: { package: 'Sign=WXPay', amount: '5.00' } })
-    expect(state.locationOrders).toEqual([expect.objectContaining({ spot_id: 101, tourist_id: 0, status: 0, fishcoin: 50 })])
+    expect(state.locationOrders.slice(seeded)).toEqual([expect.objectContaining({ spot_id: 101, tourist_id: 0, status: 0, fishcoin: 50 })])
     // the stand-in posts to the notice address without a body
     const notice = await app.fetch(new Request(`http://demo.test${reply.data.demo_notify}`, { method: 'POST' }))
     expect((await notice.json()).code).toBe(1)
-    expect(state.locationOrders[0].status).toBe(1)
+    expect(state.locationOrders[seeded].status).toBe(1)
   })
 
   test.each([
@@ -113,7 +114,37 @@ describe('the location-view order', () => {
     [{ tour_id: 1001, post_id: 999, type: 1 }, '钓点不存在或已下架'],
   ])('%j is refused with "%s"', async (params, msg) => {
     const { call, state } = demoCall()
+    const before = [...state.locationOrders]
     expect(await call('user/addviewLocationOrder', params)).toMatchObject({ code: 0, msg })
-    expect(state.locationOrders).toEqual([])
+    expect(state.locationOrders).toEqual(before)
+  })
+})
+
+describe('rating a bought location view', () => {
+  const rating = (fields: Record<string, string | number> = {}) => ({ orderno: 'LV202605120031', spot_id: 113, spot_name: '府河湿地钓点', imgs: '/uploads/20270101/5001.png', score: 5, comment: '位置很准', ...fields })
+
+  test('the buyer rates a paid view once; the rating is kept with the spot\'s owner', async () => {
+    const { call, state } = demoCall()
+    expect(await call('user/viewLocationComment', rating(), ALICE)).toMatchObject({ code: 1 })
+    expect(state.locationReviews).toEqual([expect.objectContaining({ order_no: 'LV202605120031', spot_id: 113, tour_id: 1101, user_id: 1002, score: 5, imgs: ['/uploads/20270101/5001.png'] })])
+    expect(await call('user/viewLocationComment', rating(), ALICE)).toMatchObject({ code: 0, msg: '您已评价过该订单' })
+  })
+
+  test.each<[string, Record<string, string | number>, string, string]>([
+    ['someone else\'s view', rating(), OWNER, '订单不存在'],
+    ['a view of another spot', rating({ spot_id: 115 }), ALICE, '订单信息有误，请刷新后重试'],
+    ['no stars', rating({ score: '' }), ALICE, '请选择评分'],
+    ['a picture outside the store', rating({ imgs: 'http://elsewhere.example/a.png' }), ALICE, '图片地址无效'],
+  ])('%s is refused', async (_, params, token, msg) => {
+    const { call, state } = demoCall()
+    expect(await call('user/viewLocationComment', params, token)).toMatchObject({ code: 0, msg })
+    expect(state.locationReviews).toEqual([])
+  })
+
+  test('an unpaid view cannot be rated', async () => {
+    const { call, state } = demoCall()
+    const { data } = await call('user/addviewLocationOrder', { tour_id: 1001, post_id: 101, type: 1 }, ALICE)
+    expect(await call('user/viewLocationComment', rating({ orderno: data.order_no, spot_id: 101 }), ALICE)).toMatchObject({ code: 0, msg: '订单不存在' })
+    expect(state.locationReviews).toEqual([])
   })
 })

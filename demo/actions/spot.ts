@@ -7,6 +7,7 @@ import type { DemoState } from '../state.ts'
 import type { DemoSpot } from '../seed/home.ts'
 import type { DemoUser } from '../seed/frame.ts'
 import { commentTime, marksKey, type DemoSpotComment, type SpotMarks } from '../seed/spot.ts'
+import { reviewInput } from './appointments.ts'
 
 /** The longest comment the server takes, in characters. */
 export const COMMENT_MAX = 200
@@ -248,6 +249,30 @@ function locationPaid({ state, params }: DemoRequest): Envelope {
   return ok(null, 'SUCCESS')
 }
 
+/** The buyer rates a bought location view, once. */
+function rateView({ state, params }: DemoRequest, user: DemoUser): Envelope {
+  const order = state.locationOrders.find((o) => o.order_no === (params.orderno ?? '') && o.tourist_id === user.id)
+  if (!order || order.status !== 1) return refuse('订单不存在')
+  if (order.commented === 1) return refuse('您已评价过该订单')
+  if ((params.spot_id ?? '') !== String(order.spot_id)) return refuse('订单信息有误，请刷新后重试')
+  const input = reviewInput(params)
+  if (typeof input === 'string') return refuse(input)
+  state.nextId += 1
+  state.locationReviews.push({
+    id: state.nextId,
+    order_no: order.order_no,
+    spot_id: order.spot_id,
+    tour_id: order.tour_id,
+    user_id: user.id,
+    score: input.score,
+    comment: input.comment,
+    imgs: input.imgs,
+    createtime: Math.floor(Date.now() / 1000),
+  })
+  order.commented = 1
+  return ok(null, '评价成功')
+}
+
 export const spotActions: Record<string, DemoAction> = {
   'user/getFishingSpotInfo': knownOrGuest((request) => {
     const spot = publishedSpot(request.state, request.params.id)
@@ -268,4 +293,5 @@ export const spotActions: Record<string, DemoAction> = {
   'user/addviewLocationOrder': knownOrGuest(locationOrder),
   // the payment provider's notice, sent by the payment stand-in once the user confirmed
   'demo_pay/viewLocation': locationPaid,
+  'user/viewLocationComment': withUser(rateView),
 }

@@ -48,8 +48,20 @@ export interface DemoOrder {
   backguaranteecontent: string
 }
 
+/** A rating of a guide in the older appointment flow. */
+export interface DemoGuideEvaluation {
+  id: number
+  guide_id: number
+  user_id: number
+  /** 1 to 5 */
+  rating: number
+  evaluation_content: string
+  createtime: number
+}
+
 export interface AppointmentsSeed {
   goFishingOrders: DemoOrder[]
+  guideEvaluations: DemoGuideEvaluation[]
 }
 
 const DAY = 86400
@@ -161,5 +173,5 @@ export function seedAppointments(spots: DemoSpot[] = [], secondhand: DemoSecondh
       backguaranteecontent: '',
     }
   })
-  return { goFishingOrders: orders }
+  return { goFishingOrders: orders, guideEvaluations: [] }
 }

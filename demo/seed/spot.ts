@@ -2,6 +2,7 @@
 // their replies and likes, and the orders for a spot's location view. Every spot gets as many
 // comments as its counter says, so the counter on the cards and the rows on the page agree.
 import type { DemoSpot } from './home.ts'
+import { seedSettings } from './frame.ts'
 
 export interface SpotMarks {
   like: boolean
@@ -50,6 +51,8 @@ export interface DemoLocationOrder {
   status: number
   createtime: number
   paytime: number
+  /** 1 once the buyer rated the view */
+  commented?: number
 }
 
 export interface SpotSeed {
@@ -58,6 +61,40 @@ export interface SpotSeed {
   spotCommenters: DemoCommenter[]
   spotComments: DemoSpotComment[]
   locationOrders: DemoLocationOrder[]
+  locationReviews: DemoLocationReview[]
+}
+
+/** A buyer's rating of a bought location view. */
+export interface DemoLocationReview {
+  id: number
+  order_no: string
+  spot_id: number
+  /** the spot's owner, who is rated */
+  tour_id: number
+  user_id: number
+  /** 1 to 5 */
+  score: number
+  comment: string
+  imgs: string[]
+  createtime: number
+}
+
+// order number, spot, buyer, paid days ago: views bought of the guides' own spots, still to rate
+const BOUGHT_VIEWS: [string, number, number, number][] = [
+  ['LV202605120031', 113, 1002, 2],
+  ['LV202605090017', 115, 1002, 5],
+  ['LV202605060042', 117, 1001, 8],
+]
+
+/** The bought views, paid in full at their spot's view price (in yuan at the seeded rate). */
+function boughtViews(spots: DemoSpot[], now: number): DemoLocationOrder[] {
+  const rate = Number(seedSettings().FishcoinExchangerate) || 1
+  return BOUGHT_VIEWS.flatMap(([order_no, spot_id, tourist_id, ago]) => {
+    const spot = spots.find((s) => s.id === spot_id)
+    if (!spot) return []
+    const paytime = Math.floor(now - ago * 86400)
+    return [{ order_no, spot_id, tour_id: spot.user_id, tourist_id, fishcoin: spot.locationview_cost, amount: (spot.locationview_cost / rate).toFixed(2), status: 1, createtime: paytime - 60, paytime, commented: 0 }]
+  })
 }
 
 export const marksKey = (userId: number, spotId: number) => `${userId}:${spotId}`
@@ -237,6 +274,7 @@ export function seedSpot(spots: DemoSpot[] = [], now = Date.now() / 1000): SpotS
     },
     spotCommenters: COMMENTERS,
     spotComments,
-    locationOrders: [],
+    locationOrders: boughtViews(spots, now),
+    locationReviews: [],
   }
 }

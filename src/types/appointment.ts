@@ -105,3 +105,43 @@ export interface OrderStatusCount {
   status: number | string
   num: number | string
 }
+
+/** A rating as both rating pages send it (a booking's guide, a bought location view). */
+export type ReviewParams = {
+  spot_id: string
+  spot_name: string
+  /** the rated order */
+  orderno: string
+  /** the photos' relative paths in the order their uploads answered, joined by ","; empty when none */
+  imgs: string
+  /** whole stars, 1 to 5 */
+  score: number
+  comment: string
+}
+
+/** The guide of an older appointment. */
+export interface OlderAppointmentGuide {
+  id?: number | string
+  /** a relative path or a full address */
+  avatar?: string
+  username?: string
+  mobile?: string
+  [field: string]: unknown
+}
+
+/** An appointment of the older flow (a reservation with a down payment), as its detail page reads it from its slot. */
+export interface OlderAppointment {
+  guide_fishing_info?: OlderAppointmentGuide | null
+  /** the region and the meeting place */
+  address?: string
+  /** already a display text */
+  appointmenttime?: string
+  /** the down payment, yuan */
+  trueamount?: number | string
+  remarks?: string
+  /** 2 allows the rating */
+  status?: number | string
+  lat?: number | string
+  lon?: number | string
+  [field: string]: unknown
+}

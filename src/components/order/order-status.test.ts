@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { GoFishingOrder } from '@/types/appointment'
-import { countersFrom, guideControls, guideNotes, statusTitle, zeroCounters } from './order-status'
+import { anglerControls, anglerDepositNote, anglerTitle, countersFrom, guideControls, guideNotes, statusTitle, zeroCounters } from './order-status'
 
 const order = (fields: Partial<GoFishingOrder>): GoFishingOrder => ({
   id: 1,
@@ -66,6 +66,40 @@ describe('the guide card controls', () => {
     ['a rejected paid order', { status: 1, reject_status: 1 }, { remindArrival: false, rejected: true }],
   ])('%s', (_, fields, notes) => {
     expect(guideNotes(order(fields))).toEqual(notes)
+  })
+})
+
+describe('the angler card', () => {
+  // status, reject_status, arrive_status, total_guarantee, commented → title, controls, the red deposit line
+  test.each<[number | string | undefined, number, number, number | string, number | undefined, string, string[], boolean]>([
+    [0, 0, 0, 0, 0, '待支付', [], false],
+    [1, 0, 0, 0, 0, '已支付', ['cancel', 'waiting'], false],
+    [1, 0, 0, 450, 0, '已支付', ['cancel', 'waiting'], false],
+    [2, 0, 0, 0, 0, '渔引已确认', ['cancel'], false],
+    [3, 0, 0, 450, 0, '已出发', ['cancel'], false],
+    [4, 0, 0, 450, 0, '已见面', ['cancelAtMeeting', 'confirmArrival'], false],
+    [4, 0, 0, 0, 0, '已见面', ['cancelAtMeeting', 'confirmArrival'], false],
+    [4, 0, 1, 450, 0, '已见面', [], true],
+    [4, 0, 1, '450', 0, '已见面', [], true],
+    [4, 0, 1, 0, 0, '已见面', [], false],
+    [5, 0, 1, 450, 0, '已结束', [], false],
+    [6, 0, 0, 450, 0, '已取消', [], false],
+    [7, 0, 1, 450, 0, '已完成', ['rate', 'bookAgain'], false],
+    [7, 0, 1, 0, undefined, '已完成', ['rate', 'bookAgain'], false],
+    [7, 0, 1, 0, 1, '已完成', ['bookAgain'], false],
+    ['7', 0, 1, 0, 1, '已完成', ['bookAgain'], false],
+    [9, 0, 0, 0, 0, '', [], false],
+    [undefined, 0, 0, 0, 0, '', [], false],
+    // a rejected order says so and offers nothing, not even "取消订单"
+    [1, 1, 0, 0, 0, '已拒绝', [], false],
+    [4, 1, 0, 450, 0, '已拒绝', [], false],
+    [4, 1, 1, 450, 0, '已拒绝', [], false],
+    [7, 1, 1, 0, 0, '已拒绝', [], false],
+  ])('status %j, rejected %i, arrived %i, deposit %j, rated %j: "%s" %j, deposit line %j', (status, reject, arrive, deposit, commented, title, controls, note) => {
+    const row = order({ status, reject_status: reject, arrive_status: arrive, total_guarantee: deposit, commented })
+    expect(anglerTitle(row)).toBe(title)
+    expect(anglerControls(row)).toEqual(controls)
+    expect(anglerDepositNote(row)).toBe(note)
   })
 })
 

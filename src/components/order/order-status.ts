@@ -1,4 +1,4 @@
-// The appointment order's statuses as both sides show them, the controls the guide's card offers
+// The appointment order's statuses as both sides show them, the controls each side's card offers
 // for a status and its flags, and the per-status counters. Pure tables: the lists only draw what
 // these say.
 import { GoFishingOrderStatus as S, type GoFishingOrder, type OrderStatusCount } from '@/types/appointment'
@@ -82,6 +82,48 @@ export function guideNotes(order: GoFishingOrder): { remindArrival: boolean; rej
     remindArrival: code(order.status) === S.Met && code(order.arrive_status) === 0,
     rejected: isRejected(order),
   }
+}
+
+// ---- the angler's card -------------------------------------------------------------------------
+
+export type AnglerControl = 'cancel' | 'waiting' | 'cancelAtMeeting' | 'confirmArrival' | 'rate' | 'bookAgain'
+
+export const ANGLER_CONTROLS: Readonly<Record<AnglerControl, ControlLook>> = {
+  cancel: { text: '取消订单', kind: 'plain' },
+  waiting: { text: '等待对方确认', kind: 'label' },
+  // at the meeting a cancellation costs a tenth of the spot's fee: the same button, another question
+  cancelAtMeeting: { text: '取消订单', kind: 'plain' },
+  confirmArrival: { text: '确认到达钓点', kind: 'primary' },
+  rate: { text: '去评价', kind: 'plain' },
+  bookAgain: { text: '再次预约', kind: 'primary' },
+}
+
+/** The angler's title: a rejected order says so, any other shows its status. */
+export function anglerTitle(order: Pick<GoFishingOrder, 'status' | 'reject_status'>): string {
+  return isRejected(order) ? '已拒绝' : statusTitle(order.status)
+}
+
+/** The angler's controls for an order, in the order shown; none on a rejected order. */
+export function anglerControls(order: GoFishingOrder): AnglerControl[] {
+  if (isRejected(order)) return []
+  switch (code(order.status)) {
+    case S.Paid:
+      return ['cancel', 'waiting']
+    case S.Confirmed:
+    case S.SetOut:
+      return ['cancel']
+    case S.Met:
+      return flag(order.arrive_status) ? [] : ['cancelAtMeeting', 'confirmArrival']
+    case S.Completed:
+      return flag(order.commented) ? ['bookAgain'] : ['rate', 'bookAgain']
+    default:
+      return []
+  }
+}
+
+/** The angler's red line: arrival confirmed on an order with a deposit, which the guide returns after checking the gear. */
+export function anglerDepositNote(order: GoFishingOrder): boolean {
+  return !isRejected(order) && code(order.status) === S.Met && flag(order.arrive_status) && hasDeposit(order)
 }
 
 // ---- the per-status counters --------------------------------------------------------------------

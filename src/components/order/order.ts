@@ -1,12 +1,12 @@
 // Appointment orders as both sides' lists work with them: one page of a side's orders, the
 // per-status counters, the shared confirm-then-post step of the status actions, the meeting
-// line, dialling the other side, and the way to the orders page.
+// line, dialling the other side, and the ways to the orders page and to rating a finished trip.
 import { shallowRef } from 'vue'
 import { kit } from '@/kit'
 import { request, userRequest } from '@/util/request'
 import { debug } from '@/util/log'
 import { ResponseCode } from '@/types/frame'
-import type { OrderStatusCount } from '@/types/appointment'
+import type { GoFishingOrder, OrderStatusCount } from '@/types/appointment'
 import { countersFrom, zeroCounters, type OrderCounters } from './order-status'
 
 /** The guide's side (`tour`) or the angler's (`tourist`). */
@@ -19,6 +19,17 @@ export const ALL_STATUSES = 10
 /** One page of a side's orders at the given position (empty texts for none). */
 export function orderListParams(who: OrderSide, page: number, position: { lat: number | string; lng: number | string }) {
   return { status: ALL_STATUSES, who, page, pagenum: ORDER_PAGE_SIZE, lon: position.lng, lat: position.lat }
+}
+
+type Position = { lat: number | string; lng: number | string }
+
+/** Where the angler's list stands without a stored fix: the centre of Beijing. */
+export const DEFAULT_POSITION = { lat: '39.916527', lng: '116.397128' } as const
+
+/** A stored position, each coordinate missing from it taken from the default. */
+export function positionOrDefault(position: Position): Position {
+  const missing = (value: number | string) => value === '' || value === null || value === undefined
+  return { lat: missing(position.lat) ? DEFAULT_POSITION.lat : position.lat, lng: missing(position.lng) ? DEFAULT_POSITION.lng : position.lng }
 }
 
 export function loadOrders(who: OrderSide, page: number, position: { lat: number | string; lng: number | string }) {
@@ -80,4 +91,14 @@ export function dial(number: unknown): void {
 /** The orders page in place of this one, on the angler's tab. */
 export function replaceWithMyBookings(): void {
   kit.nav.redirectTo('/pagesTo/me/MyNewAppointment', { type: 1 })
+}
+
+/** Rating a finished trip: the order, the guide and the booked spot go in the query. */
+export function openOrderReview(order: Pick<GoFishingOrder, 'id' | 'tour_id' | 'spot_id' | 'spot_name'>): void {
+  kit.nav.navigateTo('/pagesTo/me/evaluate', {
+    orderno: order.id,
+    userId: order.tour_id ?? '',
+    spot_name: order.spot_name ?? '',
+    spot_id: order.spot_id ?? '',
+  })
 }

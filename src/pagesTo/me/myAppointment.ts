@@ -10,7 +10,7 @@ import { checkUserStatus, getUserInfo } from '@/util/user'
 import { storedPosition } from '@/util/location-flow'
 import { storedUserId } from '@/app/session'
 import { usePaging } from '@/util/paging'
-import { uploadPicture } from '@/util/upload'
+import { usePictureUploads } from '@/util/picture-uploads'
 import { hooksToYuan } from '@/util/money'
 import { orDash } from '@/util/display'
 import { debug } from '@/util/log'
@@ -156,12 +156,13 @@ export function useGuideOrders() {
   // ---- the deposit return -------------------------------------------------------------------
 
   const refundItem = shallowRef<GoFishingOrder>()
-  const refund = reactive({ amount: '', content: '', imgs: [] as string[], sending: false })
+  const refund = reactive({ amount: '', content: '', sending: false })
   const refundForm = computed(() => (refundItem.value ? depositReturn(refundItem.value, rate.value) : undefined))
-  const uploads = new Set<Promise<unknown>>()
+  // the evidence photos: a form opened afresh takes none of the replies still to come
+  const photos = usePictureUploads()
 
   function openRefund(order: GoFishingOrder): void {
-    refund.imgs = []
+    photos.clear()
     refund.content = ''
     refund.amount = depositReturn(order, rate.value).max
     refundItem.value = order
@@ -174,24 +175,8 @@ export function useGuideOrders() {
     refund.amount = text
   }
 
-  /** Several pictures at once; each uploads by itself and joins the photos when its reply arrives. */
-  async function addPhotos(): Promise<void> {
-    const files = await kit.media.chooseImage({ count: 9 })
-    const form = refundItem.value
-    for (const file of files) {
-      const upload = uploadPicture(file).then((picture) => {
-        if (picture && refundItem.value === form) refund.imgs = [...refund.imgs, picture.url]
-      })
-      uploads.add(upload)
-      void upload.finally(() => uploads.delete(upload))
-    }
-  }
-
-  function removePhoto(index: number): void {
-    refund.imgs = refund.imgs.filter((_, at) => at !== index)
-  }
-
   function cancelRefund(): void {
+    photos.clear()
     refundItem.value = undefined
   }
 
@@ -205,14 +190,14 @@ export function useGuideOrders() {
     }
     refund.sending = true
     try {
-      await Promise.allSettled([...uploads])
+      await photos.settled()
       const reply = await userRequest(
         'user/backGuarantee',
-        { orderno: order.id, guarantee: refund.amount.trim(), backguaranteeimgs: refund.imgs.join(','), backguaranteecontent: refund.content },
+        { orderno: order.id, guarantee: refund.amount.trim(), backguaranteeimgs: photos.paths.value.join(','), backguaranteecontent: refund.content },
         true,
       )
       if (reply.code !== ResponseCode.Success) return
-      refund.imgs = []
+      photos.clear()
       refundItem.value = undefined
       await reload(false)
     } catch (failure) {
@@ -252,11 +237,12 @@ export function useGuideOrders() {
     refundItem,
     refund,
     refundForm,
+    refundPhotos: photos.paths,
     act,
     confirmReject,
     typeAmount,
-    addPhotos,
-    removePhoto,
+    addPhotos: photos.add,
+    removePhoto: photos.remove,
     cancelRefund,
     confirmRefund,
     navigate,

@@ -1,0 +1,73 @@
+// Rating a guide directly, in the older appointment flow: the guide's picture and name, five
+// stars starting at one and a text, sent with "提交". A rating taken says "评价成功" and a second
+// later goes back past the detail page; a refusal shows the server's text and the page stays.
+import { computed, ref, shallowRef } from 'vue'
+import { kit, onLoad, onUnload } from '@/kit'
+import { userRequest } from '@/util/request'
+import { decodeRecord } from '@/util/json'
+import { avatarUrl } from '@/util/avatar'
+import { asText } from '@/util/display'
+import { debug } from '@/util/log'
+import { ResponseCode } from '@/types/frame'
+import type { GuideProfile } from '@/types/guide'
+
+export const BROKEN_DETAIL_MSG = '渔引信息有误，请返回重试'
+export const START_RATING = 1
+/** after "评价成功": back past the detail page */
+export const BACK_DELAY = 1000
+
+export function useAppraise() {
+  const guide = shallowRef<GuideProfile>()
+  const avatar = ref('')
+  /** `detail` was missing or no record */
+  const broken = ref(false)
+  const rating = ref(START_RATING)
+  const content = ref('')
+  const sending = ref(false)
+  let taken = false
+  let timer: ReturnType<typeof setTimeout> | undefined
+
+  onLoad((query) => {
+    const record = decodeRecord<GuideProfile>(query.detail)
+    if (!record || Array.isArray(record)) {
+      broken.value = true
+      kit.ui.toast(BROKEN_DETAIL_MSG)
+      return
+    }
+    guide.value = record
+    avatar.value = avatarUrl(record.avatar)
+  })
+
+  onUnload(() => {
+    if (timer !== undefined) clearTimeout(timer)
+  })
+
+  /** "提交": no test of the inputs; one rating per tap. */
+  async function submit(): Promise<void> {
+    if (!guide.value || sending.value || taken) return
+    sending.value = true
+    try {
+      const params = { id: guide.value.id ?? '', rating: rating.value, evaluation_content: content.value }
+      const reply = await userRequest('guide_fishing/guidefishingEvaluation', params, true)
+      if (reply.code !== ResponseCode.Success) {
+        kit.ui.toast(reply.msg)
+        return
+      }
+      taken = true
+      kit.ui.toast('评价成功')
+      timer = setTimeout(() => {
+        timer = undefined
+        kit.nav.navigateBack(2)
+      }, BACK_DELAY)
+    } catch (failure) {
+      // no reply: told by the request client; the page stays as filled in
+      debug('appraise: no reply', failure)
+    } finally {
+      sending.value = false
+    }
+  }
+
+  const name = computed(() => asText(guide.value?.username))
+
+  return { guide, name, avatar, broken, rating, content, sending, submit }
+}
