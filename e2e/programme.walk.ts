@@ -42,11 +42,11 @@ async function fillSpot(page: Page, editor: Locator): Promise<void> {
   await expect.poll(() => editor.locator('.spot-edit-cost input').inputValue()).toBe('5')
 
   const chooser = page.waitForEvent('filechooser')
-  await editor.locator('.spot-edit-add').click()
+  await editor.locator('.picture-grid-add').click()
   await (await chooser).setFiles(await catchPhotos())
-  await expect.poll(() => editor.locator('.spot-edit-picture img').count()).toBe(3)
+  await expect.poll(() => editor.locator('.picture-grid-item img').count()).toBe(3)
   // every picture shows as it arrived from the store
-  await expect.poll(() => editor.locator('.spot-edit-picture img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0))).toBe(true)
+  await expect.poll(() => editor.locator('.picture-grid-item img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0))).toBe(true)
 
   await editor.locator('.spot-edit-row').click()
   await page.locator('.van-picker__confirm').click()
@@ -117,7 +117,7 @@ describe('becoming a guide', () => {
     await own.getByRole('button', { name: '编辑' }).click()
     await expect.poll(() => editor.locator('.cu-content').textContent()).toBe('编辑钓点')
     await expect.poll(() => editor.getByPlaceholder('为您的钓点起一个响亮的名字').inputValue()).toBe('南湖幸福湾夜钓点')
-    await expect.poll(() => editor.locator('.spot-edit-picture img').count()).toBe(3)
+    await expect.poll(() => editor.locator('.picture-grid-item img').count()).toBe(3)
     await expect.poll(() => editor.locator('.spot-edit-cost input').inputValue()).toBe('5')
     await editor.getByPlaceholder('为您的钓点起一个响亮的名字').fill('南湖幸福湾码头钓点')
     await editor.locator('.spot-edit-save').click()

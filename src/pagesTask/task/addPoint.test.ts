@@ -14,13 +14,13 @@ async function open(query: Query = {}): Promise<MountedPage> {
 
 const picture = (name: string, type = 'image/png') => new File([new Uint8Array([137, 80, 78, 71])], name, { type })
 const pictures = (count: number) => Array.from({ length: count }, (_, i) => picture(`catch-${i + 1}.png`))
-const grid = (page: MountedPage) => view(page).findAll('.spot-edit-picture img').map((img) => img.attributes('src'))
+const grid = (page: MountedPage) => view(page).findAll('.picture-grid-item img').map((img) => img.attributes('src'))
 const stepper = (page: MountedPage, which: 'cost' | 'view-cost') => view(page).find(`.spot-edit-${which}`)
 const stepperValue = (page: MountedPage, which: 'cost' | 'view-cost') => (stepper(page, which).find('input').element as HTMLInputElement).value
 
 async function addPictures(page: MountedPage, files: File[]): Promise<void> {
   page.phone.media.state.images = files
-  await view(page).find('.spot-edit-add').trigger('click')
+  await view(page).find('.picture-grid-add').trigger('click')
   await settle()
 }
 
@@ -229,8 +229,8 @@ describe('the pictures', () => {
   test('deleting one of three brings back "请至少上传三张图片"', async () => {
     const page = await open()
     await fillAll(page)
-    await view(page).findAll('.spot-edit-remove')[1].trigger('click')
-    expect(grid(page)).toEqual(['/oss/uploads/20270101/5001.png', '/oss/uploads/20270101/5003.png'].map((path) => `${ORIGIN}${path}`))
+    await view(page).findAll('.picture-grid-remove')[1].trigger('click')
+    expect(grid(page)).toEqual(['/oss/uploads/20270101/5001.png', '/oss/uploads/20270101/5003.png'])
     await save(page)
     expect(page.phone.ui.lastToast()).toBe('请至少上传三张图片')
     expect(received('user/addFishingSpot')).toHaveLength(0)
@@ -239,7 +239,7 @@ describe('the pictures', () => {
   test('"保存" waits for the uploads already started and sends their pictures', async () => {
     const page = await open()
     await fillAll(page)
-    await view(page).find('.spot-edit-remove').trigger('click')
+    await view(page).find('.picture-grid-remove').trigger('click')
     const release = holdReply('common/upload')
     await addPictures(page, pictures(1))
     await save(page)
@@ -257,7 +257,7 @@ describe('the pictures', () => {
     page.phone.ui.answerModal(false)
     await settle()
     expect(page.phone.media.state.picks).toBe(0)
-    await view(page).find('.spot-edit-add').trigger('click')
+    await view(page).find('.picture-grid-add').trigger('click')
     await settle()
     page.phone.ui.answerModal(true)
     await settle()

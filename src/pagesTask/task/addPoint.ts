@@ -1,12 +1,11 @@
 // The spot editor: publishes a new fishing spot, or edits one of the user's own (a non-empty
 // `id` in the query). Pictures upload side by side as they are picked; "保存" waits for the
 // uploads already started, runs the checks in order and sends one spot per tap.
-import { reactive, ref, shallowRef } from 'vue'
+import { reactive, ref } from 'vue'
 import { kit, onLoad } from '@/kit'
 import { request, userRequest } from '@/util/request'
-import { uploadPicture } from '@/util/upload'
+import { usePictureUploads } from '@/util/picture-uploads'
 import { askPicturePermission } from '@/util/picture-permission'
-import { imageUrl } from '@/util/avatar'
 import { pickPlaceHere } from '@/util/place-pick'
 import { asText } from '@/util/display'
 import { debug } from '@/util/log'
@@ -31,11 +30,6 @@ export interface SpotForm {
   brief: string
 }
 
-/** A picture of the grid: the path sent to the server and the address shown. */
-export interface SpotPicture {
-  url: string
-  shown: string
-}
 
 export function newSpotForm(): SpotForm {
   return {
@@ -76,7 +70,7 @@ export function spotProblem(form: SpotForm, pictures: number): SpotProblem | und
 }
 
 /** The fields of `user/addFishingSpot`; `id` only when editing. */
-export function spotParams(form: SpotForm, pictures: readonly SpotPicture[], id: string) {
+export function spotParams(form: SpotForm, pictures: readonly string[], id: string) {
   return {
     ...(id !== '' ? { id } : {}),
     name: form.name,
@@ -85,7 +79,7 @@ export function spotParams(form: SpotForm, pictures: readonly SpotPicture[], id:
     lon: form.lon,
     lat: form.lat,
     location_addr: form.location_addr,
-    imgs: pictures.map((picture) => picture.url).join(','),
+    imgs: pictures.join(','),
     photo_time: form.photo_time,
     target_fish: form.target_fish,
     zhuangbei: form.zhuangbei,
@@ -94,8 +88,8 @@ export function spotParams(form: SpotForm, pictures: readonly SpotPicture[], id:
   }
 }
 
-/** The stored spot into the form and the grid. */
-export function fillFromSpot(form: SpotForm, spot: StoredSpot): SpotPicture[] {
+/** The stored spot into the form; answers its pictures' paths for the grid. */
+export function fillFromSpot(form: SpotForm, spot: StoredSpot): string[] {
   form.name = asText(spot.name)
   form.cost_coin = asText(spot.cost_coin) || 1
   form.locationview_cost = asText(spot.locationview_cost) || 1
@@ -109,10 +103,7 @@ export function fillFromSpot(form: SpotForm, spot: StoredSpot): SpotPicture[] {
   form.zhuangbei = asText(spot.zhuangbei)
   form.beizhu = asText(spot.beizhu)
   const imgs = Array.isArray(spot.imgs) ? spot.imgs : []
-  return imgs
-    .map((img) => asText(img?.path))
-    .filter((path) => path !== '')
-    .map((path) => ({ url: path, shown: imageUrl(path) }))
+  return imgs.map((img) => asText(img?.path)).filter((path) => path !== '')
 }
 
 /** A picked date as the form keeps it: year, month and day joined by "-". */
@@ -122,11 +113,12 @@ export function photoTime(parts: readonly string[]): string {
 
 export function useSpotEditor() {
   const form = reactive(newSpotForm())
-  const pictures = shallowRef<SpotPicture[]>([])
+  // the pictures' paths, in the order their uploads answered
+  const uploads = usePictureUploads()
+  const pictures = uploads.paths
   const id = ref('')
   const saving = ref(false)
   const dateShown = ref(false)
-  const uploads = new Set<Promise<void>>()
   let saved = false
 
   onLoad(async (query) => {
@@ -161,19 +153,7 @@ export function useSpotEditor() {
   /** The add tile: the permission prompt, the pick, then every picture uploads by itself. */
   async function addPictures(): Promise<void> {
     if (!(await askPicturePermission())) return
-    const files = await kit.media.chooseImage({ count: 9 })
-    for (const file of files) {
-      const upload = uploadPicture(file).then((picture) => {
-        // appended as each reply arrives; an upload without a usable path adds nothing
-        if (picture) pictures.value = [...pictures.value, { url: picture.url, shown: picture.fullurl }]
-      })
-      uploads.add(upload)
-      void upload.finally(() => uploads.delete(upload))
-    }
-  }
-
-  function removePicture(index: number): void {
-    pictures.value = pictures.value.filter((_, at) => at !== index)
+    await uploads.add()
   }
 
   function confirmDate(parts: string[]): void {
@@ -187,7 +167,7 @@ export function useSpotEditor() {
     saving.value = true
     try {
       // pictures already on their way count: wait for their replies
-      await Promise.allSettled([...uploads])
+      await uploads.settled()
       const problem = spotProblem(form, pictures.value.length)
       if (problem && 'toast' in problem) {
         kit.ui.toast(problem.toast)
@@ -212,5 +192,5 @@ export function useSpotEditor() {
     }
   }
 
-  return { form, pictures, id, saving, dateShown, choosePlace, tooFew, addPictures, removePicture, confirmDate, save }
+  return { form, pictures, id, saving, dateShown, choosePlace, tooFew, addPictures, removePicture: uploads.remove, confirmDate, save }
 }
