@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { createDemoApp } from '../app.ts'
+import { apiCaller } from '../api-caller.ts'
 import type { DemoState } from '../state.ts'
 
 const ORIGIN = 'http://localhost:3000'
@@ -8,13 +9,8 @@ const ANGLER = 'demo-token-1002'
 
 function demo() {
   const { app, state } = createDemoApp()
-  async function call(action: string, params: Record<string, string | number> = {}, token = ANGLER) {
-    const body = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)]))
-    const reply = await app.fetch(new Request(`${ORIGIN}/api/${action}`, { method: 'POST', headers: { token }, body }))
-    // replies of many shapes, read field by field by the cases
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    return reply.json() as Promise<{ code: number; msg: string; data: any }>
-  }
+  const call = apiCaller(app, ANGLER)
+
   const list = async (who: 'tour' | 'tourist', token: string, page = 1) =>
     (await call('user/getGofishingList', { status: 10, who, page, pagenum: 10, lon: 114.3903, lat: 30.5446 }, token)).data as Record<string, unknown>[]
   return { app, state, call, list }

@@ -1,19 +1,10 @@
 import { describe, expect, test } from 'vitest'
 import { createDemoApp } from '../app.ts'
+import { apiCaller } from '../api-caller.ts'
 
 const { app } = createDemoApp()
 
-async function call(action: string, params: Record<string, string | number> = {}, token = '') {
-  const body = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))
-  const response = await app.fetch(
-    new Request(`http://demo.test/api/${action}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded', token },
-      body,
-    }),
-  )
-  return { status: response.status, ...(await response.json()) }
-}
+const call = apiCaller(app)
 
 const ALL = { keyword: '', nature: -1, hera: -1, area: '', gender: -1, starguide_fishing: -1 }
 const HERE = { lat: 30.5446, lon: 114.3903 }

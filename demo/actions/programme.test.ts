@@ -1,18 +1,14 @@
 import { describe, expect, test } from 'vitest'
 import { createDemoApp } from '../app.ts'
+import { apiCaller } from '../api-caller.ts'
 import type { DemoState } from '../state.ts'
 
 const ORIGIN = 'http://localhost:3000'
 
 function demo() {
   const { app, state } = createDemoApp()
-  async function call(action: string, params: Record<string, string | number> = {}, token = 'demo-token-1001') {
-    const body = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)]))
-    const reply = await app.fetch(new Request(`${ORIGIN}/api/${action}`, { method: 'POST', headers: { token }, body }))
-    // replies of many shapes, read field by field by the cases
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    return reply.json() as Promise<{ code: number; msg: string; data: any }>
-  }
+  const call = apiCaller(app, 'demo-token-1001')
+
   return { app, state, call }
 }
 

@@ -1,4 +1,5 @@
 // Records of the guide programme: the joining-fee page's rows and the guide's own spots.
+import type { FishingSpot } from './spot'
 
 /** A user who earned fish hooks through the tasks (`user/getJoinedUsers`). */
 export interface JoinedUser {
@@ -21,18 +22,7 @@ export interface SelfSpotRow {
 }
 
 /** What the spot editor reads of a stored spot (the `data` of `/user/getFishingSpotInfo`). */
-export interface StoredSpot {
-  id: number | string
-  name?: string
-  lon?: number | string
-  lat?: number | string
-  location_addr?: string
-  cost_coin?: number | string
-  locationview_cost?: number | string
-  brief?: string
-  photo_time?: string
-  target_fish?: string
-  zhuangbei?: string
-  beizhu?: string
-  imgs?: { path: string }[]
-}
+export type StoredSpot = Pick<
+  FishingSpot,
+  'id' | 'name' | 'lon' | 'lat' | 'location_addr' | 'cost_coin' | 'locationview_cost' | 'brief' | 'photo_time' | 'target_fish' | 'zhuangbei' | 'beizhu' | 'imgs'
+>

@@ -3,10 +3,9 @@
 // scene carries the item's id and the inviter's user id.
 import { kit } from '@/kit'
 import type { PageQuery } from '@/kit'
-import { ResponseCode, type ResponseEnvelope } from '@/types/frame'
 import type { SignInResult } from '@/types/account'
 import { userRequest } from '@/util/request'
-import { keepSignIn } from '@/util/sign-in'
+import { sendSignIn } from '@/util/sign-in'
 import { emptyCheck, passChecks, phonePatternCheck, tickCheck, type Check } from '@/util/sms-code'
 import { openActivityDetail } from '@/components/match/match'
 import { openGoodsDetail } from '@/components/goods/goods'
@@ -104,30 +103,17 @@ export async function landingSignIn(form: LandingForm, kind: LandingKind): Promi
     kit.ui.toast(PROFILE_REFUSED_MSG)
     return
   }
-  let reply: ResponseEnvelope<SignInResult | null>
-  try {
-    reply = await userRequest<SignInResult | null>('user/openidlogin', {
+  const user = await sendSignIn(form, () =>
+    userRequest<SignInResult | null>('user/openidlogin', {
       mobile: form.phone,
       captcha: form.smsCode,
       username: profile.nickName ?? '',
       avatar: profile.avatarUrl ?? '',
       openid: '',
       pid: scene.inviterId,
-    })
-  } catch (failure) {
-    debug('landing: no reply', failure)
-    form.signingIn = false
-    return
-  }
-  if (reply.code !== ResponseCode.Success) {
-    form.signingIn = false
-    kit.ui.toast(reply.msg)
-    return
-  }
-  if (!keepSignIn(reply.data?.userinfo)) {
-    form.signingIn = false
-    return
-  }
+    }),
+  )
+  if (!user) return
   kit.ui.toast('登录成功')
   setTimeout(() => {
     form.signingIn = false

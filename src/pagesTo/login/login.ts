@@ -1,13 +1,12 @@
 // The sign-in form: its checks, its two server calls and what a successful sign-in does.
 import { kit } from '@/kit'
-import { ResponseCode, type ResponseEnvelope } from '@/types/frame'
+import type { ResponseEnvelope } from '@/types/frame'
 import type { SignInResult } from '@/types/account'
 import { userRequest } from '@/util/request'
-import { keepSignIn } from '@/util/sign-in'
+import { sendSignIn } from '@/util/sign-in'
 import { imageCodeCheck } from '@/util/image-code'
 import { emptyCheck, passChecks, phoneChecks, tickCheck, type Check } from '@/util/sms-code'
 import { connectIm } from '@/app/im'
-import { debug } from '@/util/log'
 import { STORAGE_KEYS } from '@/app/storage-keys'
 
 export type SignInMode = 'sms' | 'password'
@@ -59,26 +58,9 @@ export async function signIn(form: SignInForm): Promise<void> {
   // the spot detail's tip shows again after any attempt to sign in
   kit.storage.set(STORAGE_KEYS.isReject, false)
   if (!passChecks(signInChecks(form))) return
-  form.signingIn = true
-  let reply
-  try {
-    reply = await signInRequest(form)
-  } catch (failure) {
-    debug('sign-in: no reply', failure)
-    form.signingIn = false
-    return
-  }
-  if (reply.code !== ResponseCode.Success) {
-    form.signingIn = false
-    kit.ui.toast(reply.msg)
-    return
-  }
   // a success without a usable user record stores nothing rather than a broken sign-in state
-  const user = keepSignIn(reply.data?.userinfo)
-  if (!user) {
-    form.signingIn = false
-    return
-  }
+  const user = await sendSignIn(form, () => signInRequest(form))
+  if (!user) return
   kit.ui.toast('登录成功')
   void connectIm(user, false)
   // the form stays locked: the app restarts at the mine tab
