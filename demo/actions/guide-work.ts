@@ -147,8 +147,9 @@ export const guideWorkActions: Record<string, DemoAction> = {
   'guide_fishing/editGuideFishing': withUser(({ state, params }, user) => {
     const guide = state.guides.find((row) => row.user_id === user.id)
     if (user.is_auth !== 1 || !guide) return refuse('请先完成实名认证')
-    const price = whole(params.adjustthe_price ?? '')
-    const profile = params.personal_profile ?? ''
+    // a field not sent keeps its value
+    const price = params.adjustthe_price === undefined ? guide.adjustthe_price : whole(params.adjustthe_price)
+    const profile = params.personal_profile ?? user.personal_profile
     if (price === undefined) return refuse('请输入正确的鱼钩数量')
     if (profile.trim() === '') return refuse('请输入个人简介')
     if (profile.length > 500) return refuse('个人简介不能超过500个字')
