@@ -203,7 +203,8 @@ function quietly(step: Promise<unknown>, what: string): void {
 }
 
 export function useFishingWork() {
-  const userId = ref('')
+  // the stored user's id, there before the first tab's component is made
+  const userId = ref(String(storedUserId() ?? ''))
   const current = ref<number>(WorkTab.Photos)
   const currentTo = ref(0)
   const userInfo = shallowRef<UserInfo>()
