@@ -287,7 +287,7 @@ describe('the tabs', () => {
     expect(rows()).toHaveLength(own.length)
     const started = own.find((m) => m.status === 3)!
     const row = view(mounted).find(`.activity-row[data-match="${started.id}"]`)
-    expect(squash(row.text())).toBe(squash(`${started.name}台钓时间：${prepareActivity(started).start}地址：湖北省武汉市洪山区报名费：60.00${started.magnification}倍战力管理`))
+    expect(squash(row.text())).toBe(squash(`${started.name}台钓时间：${prepareActivity({ ...started }).start}地址：湖北省武汉市洪山区报名费：60.00${started.magnification}倍战力管理`))
 
     for (const [label, status] of [['进行中', 3], ['未开始', 1], ['已结束', 4]] as const) {
       await view(mounted).findAll('.activity-filter-item').find((el) => el.text() === label)!.trigger('click')
