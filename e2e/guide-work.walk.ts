@@ -117,7 +117,7 @@ describe('the guide\'s own profile page', () => {
     await openTab(page, '视频列表')
     await expect.poll(() => work(page).locator('.guide-video').count()).toBe(10)
     await openTab(page, '二手渔具')
-    await expect.poll(() => work(page).locator('.gear-card').count()).toBe(5)
+    await expect.poll(() => work(page).locator('.gear-card').count()).toBe(6)
 
     // a new price: shown in the header on return
     await menu(page, '价格设置')
@@ -140,7 +140,7 @@ describe('the guide\'s own profile page', () => {
     await visible(work(page))
     await expect.poll(() => head.locator('.work-line.intro').textContent()).toBe('个人简介：周末常驻东湖和严西湖，路亚台钓都能带，新手友好。')
     // the gear tab was open when the page showed again: still there, loaded anew
-    await expect.poll(() => work(page).locator('.gear-card').count()).toBe(5)
+    await expect.poll(() => work(page).locator('.gear-card').count()).toBe(6)
 
     // a video deleted by a long press
     await openTab(page, '视频列表')

@@ -255,7 +255,8 @@ function seedSecondhand(now: number): DemoSecondhand[] {
     trueamount: (fishhook_price / 10).toFixed(2),
     status: 1,
     brand_id: 1 + (i % 3),
-    commodity_type_id: 1 + (i % 4),
+    // rods, reels, lures, boxes and chairs, as the names say
+    commodity_type_id: [1, 2, 1, 4, 4, 3][i],
     detailed,
     inventory: 1 + (i % 2),
     createtime: Math.floor(now - (i + 1) * DAY),
