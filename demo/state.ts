@@ -43,6 +43,7 @@ export interface DemoState
 
 export function createState(): DemoState {
   const home = seedHome()
+  const guides = seedGuides()
   return {
     users: seedUsers(),
     settings: seedSettings(),
@@ -53,12 +54,12 @@ export function createState(): DemoState {
     ...home,
     ...seedProgramme(),
     ...seedSpot(home.spots),
-    ...seedGuideWork(),
+    ...seedGuideWork(home, guides),
     ...seedTasks(home.spots),
     ...seedAppointments(home.spots, home.secondhand),
     ...seedMine(),
     ...seedAccountPages(),
-    ...seedGuides(),
+    ...guides,
   }
 }
 

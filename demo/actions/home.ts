@@ -184,7 +184,9 @@ export const homeActions: Record<string, DemoAction> = {
     return ok(pageOf(sorted, page, pagenum).map((match) => matchRow(state, match, from)))
   },
 
-  'secondhand/getCommodityList': ({ state, params }) => {
+  'secondhand/getCommodityList': ({ state, params, user }) => {
+    // a seller listing their own gear also sees what they took off the market
+    const own = user !== undefined && params.user_id === String(user.id)
     const filters: [keyof DemoSecondhand, string | undefined][] = [
       ['user_id', params.user_id],
       ['islease', params.islease],
@@ -192,7 +194,7 @@ export const homeActions: Record<string, DemoAction> = {
       ['commodity_type_id', params.commodity_type_id],
     ]
     let rows = state.secondhand
-      .filter((item) => item.status === 1)
+      .filter((item) => item.status === 1 || own)
       .filter((item) => filters.every(([field, value]) => value === undefined || value === '' || String(item[field]) === value))
     if (params.order === '1') rows = [...rows].sort((a, b) => a.fishhook_price - b.fishhook_price)
     else if (params.order === '2') rows = [...rows].sort((a, b) => b.fishhook_price - a.fishhook_price)

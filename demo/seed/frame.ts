@@ -190,10 +190,15 @@ export function seedSettings(): Record<string, string> {
       '<li>行程结束后可对渔引进行评价，您的评价将展示在渔引主页。</li>',
       '</ul>',
     ].join(''),
-    FishingGuideRights: rich('渔引会员权益', '会员可优先展示在附近渔引列表，并享受接单提成优惠。'),
+    FishingGuideRights:
+      '<h3>渔引会员权益</h3><ol><li>优先展示：会员在附近渔引列表和渔引排行中优先展示。</li><li>接单优惠：会员期内约钓订单平台提成减半。</li>' +
+      '<li>专属标识：个人资料页展示会员标识，提升钓友信任。</li><li>活动扶持：发布活动可申请首页推荐位，每月一次。</li></ol>' +
+      '<p>会员自支付成功之日起生效，包月会员有效期30天，年卡俱乐部会员有效期365天；会员费用一经支付不予退还。</p>',
     ApplyClubAgreement: '<p>创建俱乐部须遵守平台规范。</p><p><img src="/oss/imgs/club_rule.jpg"></p>',
     ClubJoiningInstructions: rich('入会须知', '加入俱乐部后可参加俱乐部内部活动。'),
-    PriceSettingInstructions: rich('价格设置说明', '价格以鱼钩计，10鱼钩折合1元。'),
+    PriceSettingInstructions:
+      '<p>1. 约钓价格以鱼钩计，按天收取，10鱼钩折合1元。</p><p>2. 价格修改后立即生效，已下单的约钓按下单时的价格结算。</p>' +
+      '<p>3. 请参考同区域渔引的价格合理定价，价格过高会影响接单。</p>',
     RefundInstructions: rich('退款说明', '活动开始前24小时可申请退款。'),
     EarnFishcoins: rich('如何赚取鱼钩', '完成任务、分享钓点、参加活动均可获得鱼钩。'),
     SellingInstructionsFishCoins: rich('出售鱼钩说明', '出售的鱼钩在被购买后结算到钱包。'),

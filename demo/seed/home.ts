@@ -200,12 +200,12 @@ function seedSpots(now: number): DemoSpot[] {
 function seedMatches(now: number): DemoMatch[] {
   const rows: [string, number, number, number, string, string, number, number, number, number][] = [
     // name, organiser, lat, lon, place, fee, starts in days, nature, limit, signed up
-    ['东湖周末休闲赛', 1001, 30.5530, 114.4100, '东湖磨山渔场', '50.00', 6, 3, 40, 18],
-    ['南湖路亚搭钓', 1005, 30.5120, 114.3650, '南湖幸福湾', '30.00', 3, 3, 8, 5],
-    ['野芷湖黑坑擂台', 1005, 30.4935, 114.3395, '野芷湖黑坑', '200.00', 10, 1, 60, 42],
-    ['严西湖竞技赛', 1001, 30.5950, 114.4600, '严西湖北岸', '120.00', 14, 2, 50, 20],
-    ['梁子湖船钓出行', 1005, 30.3320, 114.5380, '梁子湖牛山湖码头', '150.00', 20, 3, 6, 2],
-    ['汤逊湖夜钓搭子', 1001, 30.4460, 114.3600, '汤逊湖杨桥湖', '0.00', -2, 3, 10, 10],
+    ['东湖周末休闲赛', 1001, 30.5530, 114.4100, '湖北省武汉市洪山区东湖磨山渔场', '50.00', 6, 3, 40, 18],
+    ['南湖路亚搭钓', 1005, 30.5120, 114.3650, '湖北省武汉市洪山区南湖幸福湾', '30.00', 3, 3, 8, 5],
+    ['野芷湖黑坑擂台', 1005, 30.4935, 114.3395, '湖北省武汉市洪山区野芷湖黑坑', '200.00', 10, 1, 60, 42],
+    ['严西湖竞技赛', 1001, 30.5950, 114.4600, '湖北省武汉市洪山区严西湖北岸', '120.00', 14, 2, 50, 20],
+    ['梁子湖船钓出行', 1005, 30.3320, 114.5380, '湖北省武汉市江夏区梁子湖牛山湖码头', '150.00', 20, 3, 6, 2],
+    ['汤逊湖夜钓搭子', 1001, 30.4460, 114.3600, '湖北省武汉市江夏区汤逊湖杨桥湖', '0.00', -2, 3, 10, 10],
   ]
   return rows.map(([name, user_id, lat, lon, place, registration_fee, inDays, nature, limit, signed], i) => {
     const start = Math.floor(now + inDays * DAY)
@@ -255,7 +255,8 @@ function seedSecondhand(now: number): DemoSecondhand[] {
     trueamount: (fishhook_price / 10).toFixed(2),
     status: 1,
     brand_id: 1 + (i % 3),
-    commodity_type_id: 1 + (i % 4),
+    // rods, reels, lures, boxes and chairs, as the names say
+    commodity_type_id: [1, 2, 1, 4, 4, 3][i],
     detailed,
     inventory: 1 + (i % 2),
     createtime: Math.floor(now - (i + 1) * DAY),

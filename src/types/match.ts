@@ -1,4 +1,5 @@
-// Activities and group-fishing outings as the home tab reads them.
+// Activities and group-fishing outings as the home tab and the organiser's own lists read them,
+// and the anglers' reviews of activities.
 import type { UserCard } from './spot'
 
 /** Values of a match's `status`: 3 started, 4 ended, any other value open for sign-up. */
@@ -26,6 +27,27 @@ export interface Match {
   applicants_numbers?: number
   applicants_number?: number
   status?: number
+  /** rows of `match/getMymatch`: relative picture paths joined by "," */
+  image?: string
+  /** rows of `match/getMymatch`: one fishing-method code */
+  hera?: number | string
+  /** rows of `match/getMymatch`: the address as the organiser gave it */
+  place?: string
+  [field: string]: unknown
+}
+
+/** An angler's review of an activity and its organiser (rows of `guide_fishing/fishingGuideScore`). */
+export interface MatchReview {
+  /** relative path */
+  avatar?: string
+  username?: string
+  /** a date text shown as it comes */
+  createtime?: string
+  /** 0 to 5, may have decimals */
+  evaluation_star?: number | string
+  evaluation_content?: string
+  /** the reviewed activity's title */
+  name?: string
   [field: string]: unknown
 }
 

@@ -17,8 +17,8 @@ export interface ListOptions<Row> {
   query?(query: PageQuery): void
   /** the page offers pull-down refresh for this list (default true) */
   pullDown?: boolean
-  /** reaching the bottom asks for the next page (default true) */
-  bottom?: boolean
+  /** reaching the bottom asks for the next page (default true); a function says whether it does now */
+  bottom?: boolean | (() => boolean)
 }
 
 export interface List<Row> extends Paging<Row> {
@@ -38,7 +38,9 @@ export function useList<Row>(options: ListOptions<Row>): List<Row> {
   if (options.pullDown ?? true) {
     onPullDownRefresh(() => paging.reload().finally(() => kit.nav.stopPullDownRefresh()))
   }
-  if (options.bottom ?? true) onReachBottom(() => paging.next())
+  const bottom = options.bottom ?? true
+  if (typeof bottom === 'function') onReachBottom(() => (bottom() ? paging.next() : undefined))
+  else if (bottom) onReachBottom(() => paging.next())
 
   return { ...paging, restart: () => paging.reload() }
 }

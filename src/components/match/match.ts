@@ -21,6 +21,11 @@ export function openActivityDetail(id: number | string): void {
   openWithSlot('activityId', id, '/pagesTo/index/activityDetails')
 }
 
+/** The organiser's management page of an activity: its id travels in the slot `mathId`. */
+export function openActivityManagement(id: number | string): void {
+  openWithSlot('mathId', id, '/pagesTo/vip/activityDetail')
+}
+
 /** The official catch-length competition; a row without an id opens nothing. */
 export function openOfficialMatch(row: OfficialMatch): boolean {
   if (isMissing(row.id)) {

@@ -1,10 +1,12 @@
-// Reviews as their row shows them: an angler's review of a guide (stars, pictures, the spot) and
-// a buyer's review of a second-hand sale (a score, at most one picture).
+// Reviews as their row shows them: an angler's review of a guide (stars, pictures, the spot), a
+// buyer's review of a second-hand sale (a score, at most one picture) and an angler's review of
+// an activity (all five stars, the score, the activity).
 import { avatarOrDefault, imageUrl } from '@/util/avatar'
 import { orDash } from '@/util/display'
 import { splitStars } from '@/util/stars'
 import type { GuideReview } from '@/types/guide'
 import type { SecondhandReview } from '@/types/commerce'
+import type { MatchReview } from '@/types/match'
 
 export interface ReviewRowData {
   avatar: string
@@ -13,13 +15,17 @@ export interface ReviewRowData {
   createtime: string
   /** one star picture a point; absent where the row shows a score */
   stars?: number
-  /** the score text ("4分"); absent where the row shows stars */
+  /** empty stars drawn after the full ones, where the row shows all five */
+  empty?: number
+  /** the score text ("4分"); absent where the row shows only stars */
   score?: string
   content: string
   /** picture addresses */
   pictures: string[]
   /** the reviewed spot's name; absent where reviews have no spot */
   spot?: string
+  /** the reviewed activity's title; absent where reviews are not of an activity */
+  activity?: string
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
@@ -48,5 +54,21 @@ export function secondhandReviewRow(review: SecondhandReview): ReviewRowData {
     score: `${orDash(review.score)}分`,
     content: text(review.content),
     pictures: picture ? [picture] : [],
+  }
+}
+
+/** An angler's review of an activity: full then empty stars, the score, and the activity. */
+export function matchReviewRow(review: MatchReview): ReviewRowData {
+  const { full, empty } = splitStars(review.evaluation_star)
+  return {
+    avatar: avatarOrDefault(review.avatar),
+    username: text(review.username),
+    createtime: text(review.createtime),
+    stars: full,
+    empty,
+    score: `${orDash(review.evaluation_star)}分`,
+    content: text(review.evaluation_content),
+    pictures: [],
+    activity: text(review.name),
   }
 }

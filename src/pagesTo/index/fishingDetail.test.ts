@@ -151,7 +151,8 @@ describe('the guide profile', () => {
     const mounted = await openProfile('1001')
     await showTab(mounted, '搭钓列表')
     const rows = view(mounted).findAll('.guide-outing')
-    expect(rows.map((row) => row.find('.guide-outing-status').text())).toEqual(['报名中', '报名中', '已结束'])
+    // newest first: the three latest, then the guide's older activities
+    expect(rows.slice(0, 3).map((row) => row.find('.guide-outing-status').text())).toEqual(['报名中', '报名中', '已结束'])
     expect(rows[2].text()).toContain('已满')
     expect(rows[0].text()).toContain('搭钓费：50.00元')
     expect(rows[0].text()).toContain('距离：-km')

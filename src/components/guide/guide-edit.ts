@@ -1,0 +1,78 @@
+// Saving the guide price and the introduction of the guide's profile, shared by their two
+// editors: the call, when it counts as accepted, and what follows.
+import { kit, onUnload } from '@/kit'
+import { globalData } from '@/app/slots'
+import { userRequest } from '@/util/request'
+import { debug } from '@/util/log'
+import { ResponseCode, type ResponseEnvelope } from '@/types/frame'
+import type { GuideProfile } from '@/types/guide'
+
+export const SAVED_BACK_DELAY = 1000
+
+/**
+ * Whether the server accepted an edit of the price or the introduction. The operator's server
+ * answers code 0 when it accepts these edits, so for this call alone 0 counts as accepted beside
+ * 1; any other code is a refusal. The profile page loads the profile again when it shows, so what
+ * the server really kept is what the guide sees there.
+ */
+export function guideEditAccepted(reply: ResponseEnvelope<unknown>): boolean {
+  return reply.code === ResponseCode.Success || reply.code === ResponseCode.Refused
+}
+
+/** What the editors start from: the profile the profile page stored before opening them. */
+export function profileFromSlot(): GuideProfile {
+  const slot = globalData.fishingWorkDetail
+  return slot && typeof slot === 'object' ? (slot as GuideProfile) : {}
+}
+
+/** A field of the stored profile as it goes back to the server; a field the slot lacks is not sent. */
+export function slotField(value: unknown): string | undefined {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return undefined
+}
+
+export interface GuideEdit {
+  adjustthe_price: string | undefined
+  personal_profile: string | undefined
+}
+
+/**
+ * The editors' save: the call, "保存成功" and back one page a second later when accepted, the
+ * server's message when refused. Taps while it runs, and after it was accepted, do nothing.
+ */
+export function useGuideEditSave() {
+  let busy = false
+  let saved = false
+  let timer: ReturnType<typeof setTimeout> | undefined
+
+  onUnload(() => {
+    if (timer !== undefined) clearTimeout(timer)
+    timer = undefined
+  })
+
+  async function save(edit: GuideEdit): Promise<void> {
+    if (busy || saved) return
+    busy = true
+    try {
+      const reply = await userRequest('guide_fishing/editGuideFishing', { ...edit }, true)
+      if (guideEditAccepted(reply)) {
+        saved = true
+        kit.ui.toast('保存成功')
+        timer = setTimeout(() => {
+          timer = undefined
+          kit.nav.navigateBack()
+        }, SAVED_BACK_DELAY)
+      } else {
+        kit.ui.toast(reply.msg)
+      }
+    } catch (failure) {
+      // no reply: told by the request client; the form stays as typed
+      debug('guide edit: no reply', failure)
+    } finally {
+      busy = false
+    }
+  }
+
+  return { save }
+}

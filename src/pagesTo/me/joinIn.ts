@@ -1,0 +1,124 @@
+// The guide membership card: the two cards on offer with the server's prices, the rights text,
+// the agreement mark, and the payment by WeChat Pay or Alipay, after which the guide's own
+// profile page opens.
+import { computed, ref } from 'vue'
+import { kit, onLoad, onUnload } from '@/kit'
+import { request, userRequest } from '@/util/request'
+import { getSetting } from '@/util/setting'
+import { payReply } from '@/util/pay'
+import { isMissing } from '@/util/display'
+import { debug } from '@/util/log'
+import { ALIPAY, WECHAT } from '@/components/pay/pay-methods'
+import { PaymentType, ResponseCode } from '@/types/frame'
+import type { CardPrices } from '@/types/membership'
+
+export interface MemberCard {
+  type: 1 | 2 | 3
+  title: string
+  /** yuan, as shown after "¥" */
+  price: string
+  /** the field of `user/getCardchargingAmount` that replaces the price */
+  field: keyof CardPrices & string
+  /** on offer on the page */
+  offered: boolean
+}
+
+/** The cards in their fixed order with their default prices; the renewing card is never offered. */
+export const MEMBER_CARDS: readonly MemberCard[] = [
+  { type: 1, title: '包月会员', price: '60', field: 'MonthlycardAmount', offered: true },
+  { type: 2, title: '连续续费会员', price: '120', field: 'SeasoncardAmount', offered: false },
+  { type: 3, title: '年卡俱乐部会员', price: '620', field: 'AnnualcardAmount', offered: true },
+]
+
+/** The payment methods of the sheet, in order; the first is chosen at start. */
+export const MEMBER_PAY_METHODS = [WECHAT, ALIPAY] as const
+
+export const OWN_PROFILE = '/pagesTo/me/fishingWork'
+export const OPEN_PROFILE_DELAY = 1000
+
+/** The cards with the prices of a reply (a price the reply lacks keeps the default). */
+export function pricedCards(prices: CardPrices | null | undefined): MemberCard[] {
+  return MEMBER_CARDS.map((card) => {
+    const value = prices?.[card.field]
+    const given = (typeof value === 'string' && !isMissing(value.trim())) || (typeof value === 'number' && Number.isFinite(value))
+    return given ? { ...card, price: String(value) } : card
+  })
+}
+
+export function useMembership() {
+  const cards = ref<MemberCard[]>([...MEMBER_CARDS])
+  const offered = computed(() => cards.value.filter((card) => card.offered))
+  const chosenType = ref<MemberCard['type']>(1)
+  const rights = ref('')
+  const agreed = ref(false)
+  const sheetShown = ref(false)
+  const chosenMethod = ref(0)
+  /** the order request or the payment runs */
+  const busy = ref(false)
+  /** paid from this page: it takes no second payment */
+  const paid = ref(false)
+  let timer: ReturnType<typeof setTimeout> | undefined
+
+  onLoad(() => {
+    const prices = request<CardPrices>('user/getCardchargingAmount', {}, false).then((reply) => {
+      if (reply.code === ResponseCode.Success) cards.value = pricedCards(reply.data)
+    })
+    const text = getSetting('FishingGuideRights', false).then((reply) => {
+      if (reply.code === ResponseCode.Success && typeof reply.data?.value === 'string') rights.value = reply.data.value
+    })
+    return Promise.all([prices, text]).catch((failure) => debug('membership: load failed', failure))
+  })
+
+  onUnload(() => {
+    if (timer !== undefined) clearTimeout(timer)
+    timer = undefined
+  })
+
+  function chooseCard(card: MemberCard): void {
+    chosenType.value = card.type
+  }
+
+  function toggleAgreed(): void {
+    agreed.value = !agreed.value
+  }
+
+  /** "立即开通". */
+  function open(): void {
+    if (paid.value || busy.value) return
+    if (!agreed.value) {
+      kit.ui.toast('请阅读并同意会员申请内容!')
+      return
+    }
+    sheetShown.value = true
+  }
+
+  /** The sheet's "确定": the order, then its payment. */
+  async function pay(): Promise<void> {
+    if (paid.value || busy.value) return
+    busy.value = true
+    const method = MEMBER_PAY_METHODS[chosenMethod.value] ?? MEMBER_PAY_METHODS[0]
+    try {
+      const reply = await userRequest('user/memberRecharge', { type: chosenType.value, payment_type: method.type }, true)
+      await payReply(reply, method.type, {
+        onSuccess: () => {
+          paid.value = true
+          sheetShown.value = false
+          kit.ui.toast('支付成功')
+          timer = setTimeout(() => {
+            timer = undefined
+            // after WeChat Pay the profile takes this page's place; after Alipay it opens above it
+            if (method.type === PaymentType.WeChat) kit.nav.redirectTo(OWN_PROFILE)
+            else kit.nav.navigateTo(OWN_PROFILE)
+          }, OPEN_PROFILE_DELAY)
+        },
+      })
+    } catch (failure) {
+      // no reply: told by the request client; the user may tap again
+      debug('membership: order got no reply', failure)
+    } finally {
+      busy.value = false
+    }
+  }
+
+  return { offered, chosenType, rights, agreed, sheetShown, chosenMethod, busy, paid, chooseCard, toggleAgreed, open, pay, methods: MEMBER_PAY_METHODS }
+}
