@@ -95,8 +95,8 @@ describe('the guide\'s own profile page', () => {
     expect(status.data.member_expiration_time).toBeGreaterThan(Date.now() / 1000 + 360 * 86400)
 
     // the header
-    const head = work(page).locator('.work-head')
-    await expect.poll(() => head.locator('.work-name').textContent()).toBe('渔乐小王')
+    const head = work(page).locator('.guide-head')
+    await expect.poll(() => head.locator('.guide-head-name').textContent()).toBe('渔乐小王')
     await expect.poll(async () => squash(await head.locator('.work-line').nth(3).textContent())).toBe('约钓价格：1200元/天')
     expect(await head.locator('.work-stars').first().locator('.work-star:not(.empty)').count()).toBe(4)
 
@@ -186,12 +186,12 @@ describe('the guide\'s own profile page', () => {
     await page.goto('/#/pagesTo/me/joinIn')
     await buyMembership(page, '支付宝')
     await expect.poll(() => page.evaluate(() => location.hash), { timeout: 5000 }).toBe('#/pagesTo/me/fishingWork')
-    await expect.poll(() => work(page).locator('.work-name').textContent()).toBe('野钓达人')
+    await expect.poll(() => work(page).locator('.guide-head-name').textContent()).toBe('野钓达人')
     await openTab(page, '二手渔具')
     await expect.poll(() => work(page).locator('.gear-card').count()).toBe(10)
     await work(page).locator('.work-pane').last().evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect.poll(() => work(page).locator('.gear-card').count()).toBe(12)
-    await work(page).locator('.work-bar-button.back').click()
+    await work(page).locator('.guide-head-back').click()
     const join = page.locator('[data-route="pagesTo/me/joinIn"]')
     await visible(join)
     await expect.poll(() => join.locator('.member-open').isDisabled()).toBe(true)

@@ -43,8 +43,8 @@ describe('the guide pages', () => {
     await finder.locator('.guide-card[data-guide="1103"] .guide-card-more').click()
     const profile = page.locator('[data-route="pagesTo/index/fishingDetail"]')
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pagesTo/index/fishingDetail?id=1103')
-    await expect.poll(() => profile.locator('.profile-name').innerText()).toBe('钓鱼姐姐小美')
-    await expect.poll(() => profile.locator('.profile-card').innerText()).toContain('所在城市：湖北省武汉市武昌区')
+    await expect.poll(() => profile.locator('.guide-head-name').innerText()).toBe('钓鱼姐姐小美')
+    await expect.poll(() => profile.locator('.guide-head-card').innerText()).toContain('所在城市：湖北省武汉市武昌区')
     await expect.poll(() => profile.locator('.guide-spot').count()).toBe(1)
 
     await profile.getByRole('tab', { name: '钓友评价' }).click()
@@ -97,7 +97,7 @@ describe('the guide pages', () => {
     await follows.locator('.follow[data-guide="1105"]').click()
     const profile = page.locator('[data-route="pagesTo/index/fishingDetail"]')
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pagesTo/index/fishingDetail?id=1105')
-    await expect.poll(() => profile.locator('.profile-name').innerText()).toBe('船钓老黄')
+    await expect.poll(() => profile.locator('.guide-head-name').innerText()).toBe('船钓老黄')
     await profile.getByRole('tab', { name: '精彩视频' }).click()
     await expect.poll(() => profile.locator('.guide-video').count()).toBe(2)
     await context.close()
@@ -107,7 +107,7 @@ describe('the guide pages', () => {
     const { context, page } = await openPhone({ storage: STORED })
     const finder = await openFinder(page)
     await finder.locator('.guide-card[data-guide="1001"]').click()
-    await expect.poll(() => page.locator('[data-route="pagesTo/index/fishingDetail"] .profile-name').innerText()).toBe('渔乐小王')
+    await expect.poll(() => page.locator('[data-route="pagesTo/index/fishingDetail"] .guide-head-name').innerText()).toBe('渔乐小王')
     // no control opens the shop: it is reached by its address, with the guide of the last profile
     await page.evaluate(() => {
       location.hash = '#/pagesTo/index/fishingStore'

@@ -12,7 +12,7 @@ async function openProfile(id = '1001', slot?: Record<string, unknown>): Promise
   return mounted
 }
 
-const header = (mounted: MountedPage) => view(mounted).find('.profile-card')
+const header = (mounted: MountedPage) => view(mounted).find('.guide-head-card')
 
 async function showTab(mounted: MountedPage, name: string): Promise<void> {
   await view(mounted).findAll('.tab-strip-tab').find((tab) => tab.text() === name)!.trigger('click')
@@ -54,7 +54,7 @@ describe('the guide profile', () => {
     expect(text).toContain('擅长钓法：路亚 台钓')
     expect(text).toContain('所在城市：湖北省武汉市洪山区')
     expect(text).toContain('渔引范围：武汉市及周边')
-    expect(header(mounted).find('.profile-avatar').attributes('src')).toBe('/oss/uploads/avatar/1001.png')
+    expect(header(mounted).find('.guide-head-avatar').attributes('src')).toBe('/oss/uploads/avatar/1001.png')
     // the spots tab is shown first
     expect(view(mounted).findAll('.guide-spot')).toHaveLength(6)
     expect(view(mounted).find('.guide-spot').text()).toContain('80鱼钩/天')
@@ -65,10 +65,10 @@ describe('the guide profile', () => {
     const mounted = await openProfile('1005', { id: 1005, username: '野钓达人（列表）', avatar: '/oss/uploads/avatar/1005.png', hera_name: '', range: '武汉三镇' })
     expect(header(mounted).text()).toContain('野钓达人（列表）')
     expect(header(mounted).text()).toContain('擅长钓法：-')
-    expect(header(mounted).find('.profile-avatar').attributes('src')).toBe('/oss/uploads/avatar/1005.png')
+    expect(header(mounted).find('.guide-head-avatar').attributes('src')).toBe('/oss/uploads/avatar/1005.png')
     release()
     await settle()
-    expect(header(mounted).find('.profile-name').text()).toBe('野钓达人')
+    expect(header(mounted).find('.guide-head-name').text()).toBe('野钓达人')
     expect(header(mounted).text()).toContain('擅长钓法：传统钓 台钓')
   })
 
@@ -76,10 +76,10 @@ describe('the guide profile', () => {
     const release = holdReply('user/getUserInfo')
     const mounted = await openProfile('1005', { id: 1001, username: '渔乐小王' })
     expect(header(mounted).text()).not.toContain('渔乐小王')
-    expect(header(mounted).find('.profile-name').text()).toBe('')
+    expect(header(mounted).find('.guide-head-name').text()).toBe('')
     release()
     await settle()
-    expect(header(mounted).find('.profile-name').text()).toBe('野钓达人')
+    expect(header(mounted).find('.guide-head-name').text()).toBe('野钓达人')
   })
 
   test('a refused user record leaves the slot\'s row; refused lists show their texts and stay empty', async () => {
@@ -89,7 +89,7 @@ describe('the guide profile', () => {
     answer('user/getYuediaoComments', { code: 0, msg: '评价加载失败', data: null })
     answer('match/getMatchList', { code: 0, msg: '活动加载失败', data: null })
     const mounted = await openProfile('1001', { id: '1001', username: '渔乐小王' })
-    expect(header(mounted).find('.profile-name').text()).toBe('渔乐小王')
+    expect(header(mounted).find('.guide-head-name').text()).toBe('渔乐小王')
     expect(new Set(mounted.phone.ui.toastTexts())).toEqual(new Set(['渔引资料不存在', '评价加载失败', '活动加载失败']))
     expect(view(mounted).findAll('.guide-spot')).toHaveLength(0)
     for (const tab of ['钓友评价', '搭钓列表', '精彩视频']) {

@@ -130,7 +130,7 @@ describe('what the page prepares', () => {
 async function open(user?: Parameters<typeof signIn>[0]): Promise<MountedPage> {
   signIn(user)
   const mounted = await mountPage(ROUTE, {}, { below: [BELOW] })
-  await vi.waitFor(() => expect(view(mounted).find('.work-name').text()).not.toBe(''), { timeout: 5000 })
+  await vi.waitFor(() => expect(view(mounted).find('.guide-head-name').text()).not.toBe(''), { timeout: 5000 })
   await settle()
   return mounted
 }
@@ -156,10 +156,10 @@ describe('the header', () => {
     const mounted = await open()
     expect(received('user/getUserInfo').map((c) => c.params)).toEqual([{ id: '1001' }])
     expect(received('guide_fishing/getGuideFishing').map((c) => c.params)).toEqual([{ id: '1001' }])
-    const head = view(mounted).find('.work-head')
-    expect(head.find('.work-title').text()).toBe('渔引工作台')
-    expect(head.find('.work-avatar').attributes('src')).toBe('/oss/uploads/avatar/1001.png')
-    expect(head.find('.work-name').text()).toBe('渔乐小王')
+    const head = view(mounted).find('.guide-head')
+    expect(head.find('.guide-head-title').text()).toBe('渔引工作台')
+    expect(head.find('.guide-head-avatar').attributes('src')).toBe('/oss/uploads/avatar/1001.png')
+    expect(head.find('.guide-head-name').text()).toBe('渔乐小王')
     expect(head.find('.gender-mark').classes()).toContain('male')
     const lines = head.findAll('.work-line').map((line) => squash(line.text()))
     expect(lines.slice(0, 4)).toEqual(['个人简介：东湖边长大的钓鱼人，擅长路亚与台钓。', '年龄：32', '地区：武汉市及周边', '约钓价格：1200元/天'])
@@ -186,7 +186,7 @@ describe('the header', () => {
     const mounted = await mountPage(ROUTE, {}, { below: [BELOW] })
     await settle()
     expect(mounted.phone.ui.toasts).toEqual([])
-    expect(view(mounted).find('.work-name').text()).toBe('')
+    expect(view(mounted).find('.guide-head-name').text()).toBe('')
     expect(squash(view(mounted).find('.work-count').text())).toBe('￥0渔引钱包')
   })
 
