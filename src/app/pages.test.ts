@@ -29,11 +29,11 @@ describe('the route table', () => {
     expect(lookupRoute('pagesTo/index/pointDetail')).toMatchObject({
       style: 'native',
       title: '钓点详情页',
-      background: '#FFFFFF',
+      background: 'var(--yy-route-white)',
       color: 'black',
       pullDown: false,
     })
-    expect(lookupRoute('/pagesTo/together/myTogether')).toMatchObject({ background: '#298AFD', color: 'white', pullDown: true })
+    expect(lookupRoute('/pagesTo/together/myTogether')).toMatchObject({ background: 'var(--yy-route-blue)', color: 'white', pullDown: true })
   })
 
   test('lookup ignores a leading "/" and the query; unknown routes have no entry', () => {

@@ -6,7 +6,7 @@ import { debug } from '@/kit/log'
 
 export type { RouteEntry, WindowOptions } from '@/kit/nav/routes'
 
-const WHITE = '#FFFFFF'
+const WHITE = 'var(--yy-route-white)'
 
 function custom(options: { pullDown?: boolean } = {}): WindowOptions {
   return { style: 'custom', title: '', background: WHITE, color: 'black', pullDown: options.pullDown ?? false }
@@ -74,9 +74,9 @@ const table = [
   ['pagesTo/shop/ordersPay', custom()],
   ['pagesTo/shop/LocalStore', custom()],
   ['pagesTo/shop/goodsDetailTo', custom()],
-  ['pagesTo/shop/secondHandStore', native('二手商品列表', { background: '#F1F5F9', pullDown: true })],
-  ['pagesTo/shop/mySecondHandStore', native('二手商品列表', { background: '#F1F5F9', pullDown: true })],
-  ['pagesTo/shop/mySecondHand', native('编辑二手商品', { background: '#F1F5F9' })],
+  ['pagesTo/shop/secondHandStore', native('二手商品列表', { background: 'var(--yy-route-slate)', pullDown: true })],
+  ['pagesTo/shop/mySecondHandStore', native('二手商品列表', { background: 'var(--yy-route-slate)', pullDown: true })],
+  ['pagesTo/shop/mySecondHand', native('编辑二手商品', { background: 'var(--yy-route-slate)' })],
   ['pagesTo/shop/handGoodsDetail', custom()],
   ['pagesTo/shop/handGoodsPay', custom()],
   ['pagesTo/me/address/address', custom()],
@@ -121,11 +121,11 @@ const table = [
   ['pagesTo/me/follow', custom()],
   ['pagesTo/me/agreement', custom()],
   ['pagesTo/me/secondHand', native('发布二手')],
-  ['pagesTo/me/appointFromMe', native('我的预约', { background: '#298AFD' })],
+  ['pagesTo/me/appointFromMe', native('我的预约', { background: 'var(--yy-route-blue)' })],
   ['pagesTo/me/evaluate', native('评价')],
   ['pagesTo/me/evaluate_viewlocation', native('评价')],
   ['pagesTo/me/questions', native('常见问题')],
-  ['pagesTo/me/MyNewAppointment', native('我的约钓', { background: '#298AFD', color: 'white', pullDown: true })],
+  ['pagesTo/me/MyNewAppointment', native('我的约钓', { background: 'var(--yy-route-blue)', color: 'white', pullDown: true })],
   ['pagesTo/me/aboutUs', native('关于我们')],
   ['pagesTo/me/orders/goodsOrdersDetail', custom()],
   ['pagesTo/me/orders/refund', custom()],
@@ -143,16 +143,16 @@ const table = [
   ['pagesTo/extension/wxLoginMatch', native('登录')],
   ['pagesTo/extension/wxLoginGoods', native('登录')],
   ['pagesTo/extension/wxLoginForum', native('登录')],
-  ['pagesTo/together/list', native('搭钓列表', { background: '#F1F5F9', pullDown: true })],
-  ['pagesTo/together/detail', native('搭钓详情页', { background: '#F1F5F9' })],
-  ['pagesTo/together/reportList', native('报名列表', { background: '#F1F5F9' })],
-  ['pagesTo/together/myTogether', native('我的搭钓', { background: '#298AFD', color: 'white', pullDown: true })],
+  ['pagesTo/together/list', native('搭钓列表', { background: 'var(--yy-route-slate)', pullDown: true })],
+  ['pagesTo/together/detail', native('搭钓详情页', { background: 'var(--yy-route-slate)' })],
+  ['pagesTo/together/reportList', native('报名列表', { background: 'var(--yy-route-slate)' })],
+  ['pagesTo/together/myTogether', native('我的搭钓', { background: 'var(--yy-route-blue)', color: 'white', pullDown: true })],
   ['pagesTo/msg/msg', native('留言', { pullDown: true })],
   ['pagesTo/msg/msg_dadiao', native('留言', { pullDown: true })],
   ['pagesTo/msg/msgList', native('留言列表', { pullDown: true })],
   ['pagesTo/msg/msgList_dadiao', native('留言列表', { pullDown: true })],
   ['pagesTo/chat/privateChat', custom({ pullDown: true })],
-  ['pagesTo/chat/conversations', native('我的私信', { background: '#F1F1F1', pullDown: true })],
+  ['pagesTo/chat/conversations', native('我的私信', { background: 'var(--yy-route-grey)', pullDown: true })],
   ['pagesTask/task/taskOpen', custom()],
   ['pagesTask/task/workInfoEditer', custom()],
   ['pagesTask/task/addPoint', custom()],

@@ -1,9 +1,9 @@
 // The platform's own tab bar: it holds the five tab pages. The frame never draws it; each tab
 // page draws the custom `TabBar` instead.
 export const platformTabBar = {
-  color: '#999999',
-  selectedColor: '#095ADF',
-  backgroundColor: '#ffffff',
+  color: 'var(--yy-platform-tab-text)',
+  selectedColor: 'var(--yy-platform-tab-selected)',
+  backgroundColor: 'var(--yy-platform-tab-bg)',
   borderStyle: 'black',
   height: 50,
   list: [

@@ -4,6 +4,7 @@ import { kit } from '@/kit'
 import type { DrawContext } from '@/kit/types'
 import type { Check } from './sms-code'
 import { STORAGE_KEYS } from '@/app/storage-keys'
+import { PAINT } from '@/styles/paint'
 
 export const IMAGE_CODE_KEY = STORAGE_KEYS.imgcode
 export const IMAGE_CODE_WRONG = '图形验证码不正确'
@@ -46,7 +47,7 @@ export function drawImageCode(context: DrawContext | null, random: RandomSource 
   const width = IMAGE_CODE_WIDTH
   const height = IMAGE_CODE_HEIGHT
   if (context) {
-    context.fillStyle = '#FFFFFF'
+    context.fillStyle = PAINT.imageCodeGround
     context.fillRect(0, 0, width, height)
   }
   let code = ''

@@ -31,9 +31,9 @@ export function requireLoginModal(): boolean {
       title: '请先登陆',
       content: '',
       confirmText: '确认',
-      confirmColor: '#f55850',
+      confirmColor: 'var(--yy-sign-in-confirm)',
       cancelText: '取消',
-      cancelColor: '#39B54A',
+      cancelColor: 'var(--yy-sign-in-cancel)',
     })
     .then(({ confirm }) => {
       if (confirm) kit.nav.navigateTo(LOGIN_ROUTE)
@@ -47,9 +47,9 @@ export async function askToSignIn(invitationCode?: string): Promise<void> {
     title: '请先登陆',
     content: '',
     confirmText: '确认',
-    confirmColor: '#f55850',
+    confirmColor: 'var(--yy-sign-in-confirm)',
     cancelText: '注册',
-    cancelColor: '#39B54A',
+    cancelColor: 'var(--yy-sign-in-cancel)',
   })
   if (confirm) kit.nav.navigateTo(LOGIN_ROUTE)
   else if (cancel) kit.nav.navigateTo(REGISTER_ROUTE, invitationCode ? { invitation_code: invitationCode } : {})

@@ -110,9 +110,9 @@ describe('loading the spot', () => {
       title: '请先登陆',
       content: '',
       confirmText: '确认',
-      confirmColor: '#f55850',
+      confirmColor: 'var(--yy-sign-in-confirm)',
       cancelText: '注册',
-      cancelColor: '#39B54A',
+      cancelColor: 'var(--yy-sign-in-cancel)',
     })
     page.phone.ui.answerModal(false)
     await settle()

@@ -11,6 +11,7 @@ import { avatarUrl, imageUrl } from '@/util/avatar'
 import { tools } from '@/util/tools'
 import { POSTER_FAILED_MSG, makePoster, type MeasureText, type PosterItem, type PosterSize } from '@/util/poster'
 import { debug } from '@/util/log'
+import { PAINT } from '@/styles/paint'
 
 /** A team row as the page shows it. */
 export interface TeamRow {
@@ -48,7 +49,7 @@ export function invitationItems(code: string, { width, height }: PosterSize, mea
       kind: 'text',
       text: code,
       fontSize,
-      color: '#000000',
+      color: PAINT.posterText,
       x: width / 2.7 - measure(code, fontSize) / 2,
       y: height - 113,
       align: 'left',
