@@ -6,6 +6,7 @@ import { avatarUrl, isCompleteAddress } from '@/util/avatar'
 import { isMissing, orDash, orDashIfZero, orZero } from '@/util/display'
 import { tools } from '@/util/tools'
 import type { GuideSummary } from '@/types/guide'
+import { safeUrl } from '@/util/safe-url'
 
 /** A list row with its avatar completed by the object-store base, as the finder and the ranking keep it. */
 export function withFullAvatar<Row extends GuideSummary>(row: Row): Row {
@@ -45,7 +46,7 @@ export function isFemale(gender: unknown): boolean {
  */
 export function headerAvatar(avatar: unknown): string {
   if (typeof avatar !== 'string' || avatar === '') return ''
-  return isCompleteAddress(avatar) ? avatar : tools.imgPath(avatar)
+  return safeUrl(isCompleteAddress(avatar) ? avatar : tools.imgPath(avatar))
 }
 
 /** Two ids name the same guide: a number and its decimal text count as equal. */

@@ -3,6 +3,7 @@
 import { kit } from '@/kit'
 import { imageUrl } from '@/util/avatar'
 import type { FishingSpotListRow, FishingSpotNearRow } from '@/types/spot'
+import { safeUrl } from '@/util/safe-url'
 
 export interface SpotCardData {
   id: number | string
@@ -41,7 +42,7 @@ export function spotFromListRow(row: FishingSpotListRow): SpotCardData {
     time: row.time,
     view_count: row.view_count,
     distance: row.distance,
-    owner: { avatar: row.avatar, nickname: row.nickname, score: row.score },
+    owner: { avatar: safeUrl(row.avatar), nickname: row.nickname, score: row.score },
     like_count: row.like_count,
     comment_count: row.comment_count,
   }

@@ -10,6 +10,7 @@ import { AVATAR_PROMPT, askPicturePermission } from '@/util/picture-permission'
 import { LOGIN_ROUTE } from '@/util/login-gate'
 import { emptyCheck, passChecks, phoneChecks, tickCheck, type Check } from '@/util/sms-code'
 import { debug } from '@/util/log'
+import { safeUrl } from '@/util/safe-url'
 
 export interface RegisterForm {
   nickname: string
@@ -102,7 +103,7 @@ export async function chooseAvatar(form: RegisterForm): Promise<void> {
   if (!file) return
   const picture = await uploadPicture(file)
   if (!picture) return
-  form.avatarShown = picture.fullurl
+  form.avatarShown = safeUrl(picture.fullurl)
   form.avatarValue = picture.url
 }
 

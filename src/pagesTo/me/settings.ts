@@ -16,6 +16,7 @@ import { LOGIN_ROUTE } from '@/util/login-gate'
 import { debug } from '@/util/log'
 import { heraCodes, marksFromHera, methodText } from '@/components/method/method'
 import { ResponseCode, type UserInfo } from '@/types/frame'
+import { safeUrl } from '@/util/safe-url'
 
 /** The gender picker: the position picked is the code sent. */
 export const GENDERS = ['女', '男'] as const
@@ -132,7 +133,7 @@ export function useSettings() {
   const isApple = ref(false)
   const methodSheet = ref(false)
   /** the build's default avatar shows while there is none */
-  const shownAvatar = computed(() => form.avatar || settings.defaultAvatar)
+  const shownAvatar = computed(() => safeUrl(form.avatar) || settings.defaultAvatar)
   let saving = false
   let saved = false
   let timer: ReturnType<typeof setTimeout> | undefined
