@@ -1,6 +1,7 @@
-// Fishing methods (`hera`): the six options, their marks in the method sheet and the texts and
+// Fishing methods (`hera`): the six options, their marks in the choice sheet and the texts and
 // codes the forms keep.
 import { FishingMethod } from '@/types/frame'
+import { tapChoice, type ChoiceId, type ChoiceItem } from '@/components/choice/choice'
 
 export interface MethodOption {
   code: number
@@ -15,14 +16,17 @@ export const METHOD_OPTIONS: readonly MethodOption[] = Object.entries(FishingMet
 
 const ANY = 0
 
+/** The options as the choice sheet's items: "不限" stands alone. */
+export const METHOD_ITEMS: readonly ChoiceItem[] = METHOD_OPTIONS.map((option) => ({ id: option.code, name: option.name, exclusive: option.code === ANY }))
+
 /** A tap in the sheet: "不限" clears every other mark and stays marked; any other flips itself and clears "不限". */
 export function tapMethod(marks: ReadonlySet<number>, code: number): Set<number> {
-  if (code === ANY) return new Set([ANY])
-  const next = new Set(marks)
-  next.delete(ANY)
-  if (next.has(code)) next.delete(code)
-  else next.add(code)
-  return next
+  return marksOf(tapChoice(METHOD_ITEMS, [...marks], code, true))
+}
+
+/** The marks of the ids the choice sheet chose. */
+export function marksOf(ids: readonly ChoiceId[]): Set<number> {
+  return new Set(ids.map(Number).filter((code) => METHOD_OPTIONS.some((option) => option.code === code)))
 }
 
 /** The marks of a `hera` text: its codes split at ",", each marking the option with that code. */

@@ -20,9 +20,9 @@ async function open(query: Query = {}): Promise<MountedPage> {
 
 const field = (page: MountedPage, name: string) => view(page).find(`.work-${name}`)
 const shown = (page: MountedPage, name: string) => (field(page, name).find('input').element as HTMLInputElement).value
-const sheetOption = (code: number) => document.querySelector<HTMLButtonElement>(`.method-sheet-option[data-code="${code}"]`)!
-const sheetButton = (text: string) => [...document.querySelectorAll<HTMLButtonElement>('.method-sheet-bar button')].find((b) => b.textContent?.trim() === text)!
-const markedCodes = () => [...document.querySelectorAll('.method-sheet-option.marked')].map((b) => Number(b.getAttribute('data-code')))
+const sheetOption = (code: number) => document.querySelector<HTMLButtonElement>(`.choice-sheet-option[data-id="${code}"]`)!
+const sheetButton = (text: string) => [...document.querySelectorAll<HTMLButtonElement>('.choice-sheet-bar button')].find((b) => b.textContent?.trim() === text)!
+const markedCodes = () => [...document.querySelectorAll('.choice-sheet-option.selected')].map((b) => Number(b.getAttribute('data-id')))
 
 async function clickDom(element: HTMLElement): Promise<void> {
   element.click()

@@ -123,7 +123,7 @@ describe('the guide\'s shop', () => {
     answer('commodity/getBrand', { code: 0, msg: '无品牌', data: null })
     const mounted = await openShop()
     await tap(mounted, '全部品牌')
-    expect(document.querySelectorAll('.filter-sheet-option').length).toBe(0)
+    expect(document.querySelectorAll('.choice-sheet-option').length).toBe(0)
     await press('确定')
     expect(goods().at(-1)).toMatchObject({ brand_id: '' })
     answerOnce('secondhand/getCommodityList', { code: 0, msg: '商品加载失败', data: null })

@@ -37,12 +37,12 @@ const typeInto = (m: MountedPage, title: string, text: string) => row(m, title).
 const save = (m: MountedPage) => tap(m, '修改个人信息')
 /** A tap on a method of the open sheet. */
 async function method(name: string): Promise<void> {
-  const button = [...document.body.querySelectorAll<HTMLButtonElement>('.method-sheet-option')].find((b) => b.textContent?.trim() === name)
+  const button = [...document.body.querySelectorAll<HTMLButtonElement>('.choice-sheet-option')].find((b) => b.textContent?.trim() === name)
   button!.click()
   await settle(1)
 }
 async function sheetButton(text: '确定' | '取消'): Promise<void> {
-  document.body.querySelector<HTMLButtonElement>(text === '确定' ? '.method-sheet-confirm' : '.method-sheet-cancel')!.click()
+  document.body.querySelector<HTMLButtonElement>(text === '确定' ? '.choice-sheet-confirm' : '.choice-sheet-cancel')!.click()
   await settle(1)
 }
 const picture = () => new File([new Uint8Array([137, 80, 78, 71])], 'me.png', { type: 'image/png' })
