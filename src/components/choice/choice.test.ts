@@ -39,7 +39,7 @@ describe('the choice sheet', () => {
         show: true,
         items: METHODS,
         selected: [1],
-        'onUpdate:selected': (ids: ChoiceId[]) => wrapper!.setProps({ selected: ids }),
+        'onUpdate:selected': (ids: readonly ChoiceId[]) => wrapper!.setProps({ selected: ids }),
         'onUpdate:show': (shown: boolean) => wrapper!.setProps({ show: shown }),
         ...props,
       },
@@ -48,6 +48,7 @@ describe('the choice sheet', () => {
     })
     return wrapper
   }
+  const prop = (name: string) => (wrapper!.props() as Record<string, unknown>)[name]
   const button = (text: string) => [...document.body.querySelectorAll<HTMLButtonElement>('.choice-sheet button')].find((b) => b.textContent?.trim() === text)
   const chosen = () => [...document.body.querySelectorAll('.choice-sheet-option.selected')].map((b) => b.textContent?.trim())
   async function tap(text: string) {
@@ -81,17 +82,17 @@ describe('the choice sheet', () => {
     await tap('台钓')
     await tap('确定')
     expect(sheet.emitted('confirm')).toEqual([[[1, 2]]])
-    expect(sheet.props('show')).toBe(stillShown)
+    expect(prop('show')).toBe(stillShown)
   })
 
   test('"取消" closes the sheet and emits cancel, not confirm; the taps before it stand', async () => {
     const sheet = open()
     await tap('台钓')
     await tap('取消')
-    expect(sheet.props('show')).toBe(false)
+    expect(prop('show')).toBe(false)
     expect(sheet.emitted('cancel')).toHaveLength(1)
     expect(sheet.emitted('confirm')).toBeUndefined()
-    expect(sheet.props('selected')).toEqual([2])
+    expect(prop('selected')).toEqual([2])
   })
 
   test('"重置" is offered only where the host asks for it, and only emits reset', async () => {
@@ -101,7 +102,7 @@ describe('the choice sheet', () => {
     const sheet = open({ resettable: true })
     await tap('重置')
     expect(sheet.emitted('reset')).toHaveLength(1)
-    expect(sheet.props('show')).toBe(true)
+    expect(prop('show')).toBe(true)
   })
 
   test('a host choice in the slot replaces the items', () => {

@@ -130,7 +130,7 @@ describe('the guide profile', () => {
     answer('user/getSelfFishSpotList', { code: 1, msg: '', data: [{ id: 113, name: '府河湿地钓点', img: '', cost_coin: 90 }] })
     const mounted = await openProfile('1101')
     const row = view(mounted).find('.guide-spot')
-    expect(row.find('.guide-spot-picture.placeholder').exists()).toBe(true)
+    expect(row.find('.guide-spot-picture .picture-box-placeholder').exists()).toBe(true)
     await row.find('.guide-spot-book').trigger('click')
     expect(mounted.phone.nav.top?.route).toBe('pagesTo/index/agreeOn')
     expect(mounted.phone.nav.top?.query).toEqual({ uid: '1101' })

@@ -52,7 +52,7 @@ describe('the guide\'s shop', () => {
     expect(goods()).toEqual([{ user_id: '1001', page: '1', pagenum: '10', brand_id: '', commodity_type_id: '', order: '1' }])
     expect(items(mounted)).toHaveLength(10)
     const first = view(mounted).find('.shop-item')
-    expect(first.find('.shop-item-picture').attributes('src')).toMatch(/^\/oss\/uploads\/secondhand\/\d+_1\.jpg$/)
+    expect(first.find('.shop-item-picture img').attributes('src')).toMatch(/^\/oss\/uploads\/secondhand\/\d+_1\.jpg$/)
     expect(first.find('.shop-item-avatar').attributes('src')).toBe('/oss/uploads/avatar/1001.png')
     await reachBottom(mounted)
     expect(goods().at(-1)).toMatchObject({ page: '2' })
