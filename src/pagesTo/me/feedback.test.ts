@@ -90,3 +90,17 @@ describe('the feedback form', () => {
     expect(view(page).find('.feedback-submit').attributes('disabled')).toBeUndefined()
   })
 })
+
+describe('the uploaded picture', () => {
+  test.each([
+    ['a javascript: address', 'javascript:alert(document.cookie)'],
+    ['an HTML page', 'data:text/html,<script>alert(1)</script>'],
+  ])('an upload reply with %s shows the placeholder and never reaches the picture', async (_, fullurl) => {
+    answer('common/upload', { code: 1, msg: '上传成功', data: { url: '/uploads/feedback/1.png', fullurl } })
+    const page = await openFeedback()
+    await upload(page)
+    expect(slot(page).find('img').exists()).toBe(false)
+    expect(slot(page).find('.picture-box-placeholder').exists()).toBe(true)
+    expect(document.body.innerHTML).not.toContain(fullurl)
+  })
+})

@@ -17,7 +17,7 @@ async function open(query: Record<string, string> = { type: 'user' }): Promise<M
 }
 
 const player = (page: MountedPage) => view(page).find('video')
-const cover = (page: MountedPage) => view(page).find('.release-cover')
+const cover = (page: MountedPage) => view(page).find('.release-cover img')
 const coverTile = (page: MountedPage) => view(page).find('[aria-label="上传封面"]')
 const videoTile = (page: MountedPage) => view(page).find('[aria-label="上传视频"]')
 const publishButton = (page: MountedPage) => view(page).findAll('button').find((b) => b.text() === '确定发布')!
