@@ -113,7 +113,7 @@ describe('the task programme', () => {
     let chooser = page.waitForEvent('filechooser')
     await publisher.getByRole('button', { name: '上传封面' }).click()
     await (await chooser).setFiles({ name: 'IMG_20270103_cover.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(cover) })
-    await expect.poll(() => publisher.locator('.release-cover').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    await expect.poll(() => publisher.locator('.release-cover img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
     const clip = await recordClip(page)
     chooser = page.waitForEvent('filechooser')
     await publisher.getByRole('button', { name: '上传视频' }).click()
