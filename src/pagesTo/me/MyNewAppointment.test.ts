@@ -227,14 +227,14 @@ describe('the guide\'s steps', () => {
     expect(page.phone.ui.toastTexts()).toEqual([])
   })
 
-  test('a refused step shows nothing and changes nothing', async () => {
+  test('a refused step says why and changes nothing', async () => {
     answer('user/tourConfirmOrder', { code: 0, msg: '订单状态已变更，请刷新后重试', data: null })
     const order = seeded(1)
     const page = await open()
     await tapControl(page, order.id, '确认接单')
     page.phone.ui.answerModal(true)
     await settle()
-    expect(page.phone.ui.toastTexts()).toEqual([])
+    expect(page.phone.ui.toastTexts()).toEqual(['订单状态已变更，请刷新后重试'])
     expect(listCalls()).toEqual(['1'])
   })
 
@@ -327,7 +327,7 @@ describe('the deposit return', () => {
     expect(view(page).find('.refund').exists()).toBe(true)
   })
 
-  test('photos upload one by one and go with the return; a mark removes one; a refusal keeps the form', async () => {
+  test('photos upload one by one and go with the return; a mark removes one; a refusal says why and keeps the form', async () => {
     const sent: Record<string, string>[] = []
     answer('user/backGuarantee', (params) => {
       sent.push(params)
@@ -346,7 +346,7 @@ describe('the deposit return', () => {
     await confirm(page)
     const paths = photos.filter((_, index) => index !== 1).map((src) => src!.replace('/oss', ''))
     expect(sent).toEqual([expect.objectContaining({ guarantee: '22.00', backguaranteeimgs: paths.join(',') })])
-    expect(page.phone.ui.toastTexts()).toEqual([])
+    expect(page.phone.ui.toastTexts()).toEqual(['订单状态已变更，请刷新后重试'])
     expect(view(page).findAll('.picture-grid-item')).toHaveLength(2)
     expect(amount(page).element.value).toBe('22.00')
   })

@@ -13,6 +13,8 @@ import { usePaging } from '@/util/paging'
 import { usePictureUploads } from '@/util/picture-uploads'
 import { hooksToYuan } from '@/util/money'
 import { orDash } from '@/util/display'
+import { useRunning } from '@/util/running'
+import { accepted } from '@/util/refusal'
 import { debug } from '@/util/log'
 import { loadOrders, meetingLine, operate, useOrderCounters, type OrderAction } from '@/components/order/order'
 import { GUIDE_CONTROLS, guideControls, guideNotes, hasDeposit, isRejected, statusTitle, type GuideControl } from '@/components/order/order-status'
@@ -63,7 +65,7 @@ export function useGuideOrders() {
   const statusInfo = shallowRef<UserStatus | null>(null)
   const userInfo = shallowRef<UserInfo | null>(null)
   /** a step's question or request runs: other controls wait */
-  const acting = ref(false)
+  const acting = useRunning()
 
   const hasNew = computed(() => list.rows.value.length > 0 && list.rows.value.some((order) => !isRejected(order)))
 
@@ -109,13 +111,9 @@ export function useGuideOrders() {
   const reject = reactive({ shown: false, order: undefined as GoFishingOrder | undefined, reason: '' })
 
   async function step(order: GoFishingOrder, name: OrderAction): Promise<void> {
-    if (acting.value) return
-    acting.value = true
-    try {
+    await acting.run(async () => {
       if (await operate(name, { orderno: order.id })) await reload()
-    } finally {
-      acting.value = false
-    }
+    })
   }
 
   function act(order: GoFishingOrder, control: GuideControl): void {
@@ -137,26 +135,22 @@ export function useGuideOrders() {
   async function confirmReject(): Promise<void> {
     reject.shown = false
     const order = reject.order
-    if (!order || acting.value) return
+    if (!order || acting.busy.value) return
     if (reject.reason.trim() === '') {
       kit.ui.toast('请输入理由')
       return
     }
-    acting.value = true
-    try {
+    await acting.run(async () => {
       const reply = await userRequest('user/tourRejectOrder', { orderno: order.id, reject_reason: reject.reason }, true)
-      if (reply.code === ResponseCode.Success) await reload()
-    } catch (failure) {
-      debug('guide orders: reject got no reply', failure)
-    } finally {
-      acting.value = false
-    }
+      if (accepted(reply)) await reload()
+    })
   }
 
   // ---- the deposit return -------------------------------------------------------------------
 
   const refundItem = shallowRef<GoFishingOrder>()
-  const refund = reactive({ amount: '', content: '', sending: false })
+  const refund = reactive({ amount: '', content: '' })
+  const returning = useRunning()
   const refundForm = computed(() => (refundItem.value ? depositReturn(refundItem.value, rate.value) : undefined))
   // the evidence photos: a form opened afresh takes none of the replies still to come
   const photos = usePictureUploads()
@@ -183,28 +177,23 @@ export function useGuideOrders() {
   /** "确认": a number that is not negative, then (once the photos on their way have arrived) the return. */
   async function confirmRefund(): Promise<void> {
     const order = refundItem.value
-    if (!order || refund.sending) return
+    if (!order || returning.busy.value) return
     if (!sendableReturn(refund.amount)) {
       kit.ui.toast('请输入退还的押金数量')
       return
     }
-    refund.sending = true
-    try {
+    await returning.run(async () => {
       await photos.settled()
       const reply = await userRequest(
         'user/backGuarantee',
         { orderno: order.id, guarantee: refund.amount.trim(), backguaranteeimgs: photos.paths.value.join(','), backguaranteecontent: refund.content },
         true,
       )
-      if (reply.code !== ResponseCode.Success) return
+      if (!accepted(reply)) return
       photos.clear()
       refundItem.value = undefined
       await reload(false)
-    } catch (failure) {
-      debug('guide orders: deposit return got no reply', failure)
-    } finally {
-      refund.sending = false
-    }
+    })
   }
 
   // ---- the card's icons ---------------------------------------------------------------------
@@ -236,6 +225,7 @@ export function useGuideOrders() {
     reject,
     refundItem,
     refund,
+    refunding: returning.busy,
     refundForm,
     refundPhotos: photos.paths,
     act,

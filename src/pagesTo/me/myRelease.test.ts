@@ -295,14 +295,14 @@ describe('the angler\'s steps', () => {
     expect(asked).toEqual(['1', '1'])
   })
 
-  test('a refused step shows nothing and reloads nothing', async () => {
+  test('a refused step says why and reloads nothing', async () => {
     answer('user/cancelOrder', { code: 0, msg: '订单状态已变更，请刷新后重试', data: null })
     const order = seeded(1)
     const page = await open()
     await tapControl(page, order.id, '取消订单')
     page.phone.ui.answerModal(true)
     await settle()
-    expect(page.phone.ui.toastTexts()).toEqual([])
+    expect(page.phone.ui.toastTexts()).toEqual(['订单状态已变更，请刷新后重试'])
     expect(listPages()).toEqual(['1'])
   })
 

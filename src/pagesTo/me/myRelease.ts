@@ -11,6 +11,7 @@ import { usePaging } from '@/util/paging'
 import { hooksToYuan } from '@/util/money'
 import { asText, isMissing, orDash } from '@/util/display'
 import { tools } from '@/util/tools'
+import { useRunning } from '@/util/running'
 import { debug } from '@/util/log'
 import { loadOrders, openOrderReview, operate, positionOrDefault, useOrderCounters } from '@/components/order/order'
 import { ANGLER_CONTROLS, anglerControls, anglerDepositNote, anglerTitle, type AnglerControl } from '@/components/order/order-status'
@@ -79,7 +80,7 @@ export function useAnglerOrders() {
     }),
   )
   /** a step's question or request runs: other controls wait */
-  const acting = ref(false)
+  const acting = useRunning()
 
   function start(): void {
     void loadCounters()
@@ -104,15 +105,11 @@ export function useAnglerOrders() {
   })
 
   async function step(run: () => Promise<boolean>, withCounts: boolean): Promise<void> {
-    if (acting.value) return
-    acting.value = true
-    try {
+    await acting.run(async () => {
       if (!(await run())) return
       if (withCounts) void loadCounters()
       await list.reload()
-    } finally {
-      acting.value = false
-    }
+    })
   }
 
   function act(order: GoFishingOrder, control: AnglerControl): void {
