@@ -14,6 +14,7 @@ import { avatarUrl, imageUrl } from '@/util/avatar'
 import { isMissing } from '@/util/display'
 import { splitStars, type StarSplit } from '@/util/stars'
 import { tools } from '@/util/tools'
+import { useRunning } from '@/util/running'
 import { debug } from '@/util/log'
 import { openActivityManagement } from '@/components/match/match'
 import { ResponseCode, FishingMethod, type UserInfo } from '@/types/frame'
@@ -210,6 +211,8 @@ export function useFishingWork() {
   const userInfo = shallowRef<UserInfo>()
   const profile = shallowRef<GuideProfile>({})
   const agentArea = ref('')
+  // one video deletion (its question and its request) at a time
+  const removing = useRunning()
   const matchList = shallowRef<ActivityRow[]>([])
   const showMatchList = shallowRef<ActivityRow[]>([])
   /** the activities arrived at least once */
@@ -309,21 +312,18 @@ export function useFishingWork() {
 
   /** A long press on a video: asked first, then deleted; the list starts again after it. */
   async function removeVideo(video: GuideVideo): Promise<void> {
-    const answer = await kit.ui.modal({ title: '提示!', content: '是否确认删除此视频!' })
-    if (!answer.confirm) return
-    let reply
-    try {
-      reply = await userRequest('guide_fishing/delVideo', { id: video.id }, false)
-    } catch (failure) {
-      debug('video delete: no reply', failure)
-      return
-    }
-    if (reply.code === ResponseCode.Success) {
-      kit.ui.toast('删除成功')
-      restartVideos()
-    } else {
-      kit.ui.toast(reply.msg)
-    }
+    // no reply: told by the request client
+    await removing.run(async () => {
+      const answer = await kit.ui.modal({ title: '提示!', content: '是否确认删除此视频!' })
+      if (!answer.confirm) return
+      const reply = await userRequest('guide_fishing/delVideo', { id: video.id }, false)
+      if (reply.code === ResponseCode.Success) {
+        kit.ui.toast('删除成功')
+        restartVideos()
+      } else {
+        kit.ui.toast(reply.msg)
+      }
+    })
   }
 
   return {
