@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest'
 import type { Query } from '@/kit/types'
 import type { GoFishingOrder } from '@/types/appointment'
 import { answer, demo, failTransport, holdReply, input, lastParams, type MountedPage, mountPage, pullDown, reachBottom, received, settle, signIn, view } from '@/test'
-import { NEW_ORDERS_BANNER } from './myAppointment'
+import { NEW_ORDERS_BANNER } from './components/MyNewAppointment/guideOrders'
 
 const ROUTE = 'pagesTo/me/MyNewAppointment'
 
