@@ -73,7 +73,7 @@ export function useShop() {
       return reply
     },
     pick: (data) => rowsOf<SecondhandCommodity>(data).map(splitPictures),
-    start: 'never',
+    start: 'wait',
     pullDown: false,
   })
 

@@ -18,7 +18,7 @@ export function useShopReviews() {
       return reply
     },
     // without a guide there are no reviews to list
-    start: guide ? 'load' : 'never',
+    start: guide ? 'load' : 'wait',
     pullDown: false,
     bottom: guide !== undefined,
   })

@@ -366,6 +366,23 @@ describe('the deposit return', () => {
     expect(lastParams('user/backGuarantee')!.backguaranteeimgs).toMatch(/^\/uploads\/20270101\/\d+\.png$/)
   })
 
+  test('opening it asks for no page 2 though the short form brings the bottom into view; the return loads page 1', async () => {
+    const page = await openForm()
+    const pages: string[] = []
+    answer('user/getGofishingList', (params) => {
+      pages.push(params.page)
+      return { code: 1, msg: '', data: [returnable()] }
+    })
+    answer('user/backGuarantee', { code: 1, msg: '退还成功', data: null })
+    await reachBottom(page)
+    expect(pages).toEqual([])
+    await confirm(page)
+    expect(pages).toEqual(['1'])
+    // the cards are back: the bottom pages again
+    await reachBottom(page)
+    expect(pages).toEqual(['1', '2'])
+  })
+
   test('"取消" shows the cards again; opening again starts afresh', async () => {
     const page = await openForm()
     await type(page, '10')

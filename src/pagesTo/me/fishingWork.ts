@@ -218,7 +218,7 @@ export function useFishingWork() {
   const videos = useList<GuideVideo>({
     load: (page) => request('guide_fishing/getVideoList', { page, pagenum: VIDEO_PAGE_SIZE }, false),
     pick: videoRows,
-    start: 'never',
+    start: 'wait',
     pullDown: false,
     // the page's own bottom counts while the video tab is shown
     bottom: () => current.value === WorkTab.Videos,
@@ -278,7 +278,6 @@ export function useFishingWork() {
 
   /** The video list from its first page again, shown empty until it arrives. */
   function restartVideos(): void {
-    videos.rows.value = []
     void videos.restart()
   }
 
@@ -336,7 +335,8 @@ export function useFishingWork() {
     showMatchList,
     activitiesLoaded,
     videos: videos.rows,
-    videosState: videos.state,
+    /** the video list was answered without videos */
+    videosEmpty: videos.empty,
     nextVideos: () => videos.next(),
     enterTab,
     chooseFilter,
