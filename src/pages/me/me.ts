@@ -13,7 +13,7 @@ import { avatarUrl } from '@/util/avatar'
 import { checkUserStatus, getUserInfo } from '@/util/user'
 import { requireLoginToast } from '@/util/login-gate'
 import { VERIFY_ROUTE } from '@/util/gates'
-import { debug } from '@/util/log'
+import { debug, quietly } from '@/util/log'
 import { NO_REPLY_MSG, request } from '@/util/request'
 import { openPrivateChat } from '@/components/chat/chat'
 import { ResponseCode, type UserInfo, type UserStatus } from '@/types/frame'
@@ -122,10 +122,6 @@ export function useMine() {
   let showRun = 0
   let timer: ReturnType<typeof setTimeout> | undefined
 
-  function quietly(step: Promise<unknown>): void {
-    step.catch((failure) => debug('mine tab load failed', failure))
-  }
-
   async function loadUnread(run: number): Promise<void> {
     try {
       const update = await kit.im.getConversations()
@@ -192,12 +188,12 @@ export function useMine() {
     const run = ++showRun
     const signedIn = isSignedIn()
     if (!signedIn) signedOut()
-    if (signedIn) quietly(loadUnread(run))
-    quietly(loadUserInfo(run))
+    if (signedIn) quietly(loadUnread(run), 'mine tab: unread count')
+    quietly(loadUserInfo(run), 'mine tab: user record')
     if (signedIn) {
       isLogin.value = true
-      quietly(loadCounts(run))
-      quietly(loadStatus(run))
+      quietly(loadCounts(run), 'mine tab: counts')
+      quietly(loadStatus(run), 'mine tab: status')
     }
   })
 

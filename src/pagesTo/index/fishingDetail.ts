@@ -8,7 +8,7 @@ import { request } from '@/util/request'
 import { getUserInfo } from '@/util/user'
 import { rowsOf } from '@/util/paging'
 import { imageUrl } from '@/util/avatar'
-import { debug } from '@/util/log'
+import { quietly } from '@/util/log'
 import { sameId } from '@/components/guide/guide'
 import { ResponseCode } from '@/types/frame'
 import type { GuideHeader, GuideProfile, GuideReview, GuideSpotRow, GuideVideo } from '@/types/guide'
@@ -42,10 +42,6 @@ export function videosOf(profile: GuideProfile | null | undefined): GuideVideo[]
 /** The guide's reviews as the profile and the review page ask for them. */
 export function loadGuideReviews(id: string) {
   return request<GuideReview[]>('user/getYuediaoComments', { tour_id: id, ...REVIEW_PAGE }, true)
-}
-
-function quietly(step: Promise<unknown>, what: string): void {
-  step.catch((failure) => debug(`${what} failed`, failure))
 }
 
 export function useGuideProfile() {

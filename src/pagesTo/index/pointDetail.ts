@@ -7,7 +7,7 @@ import { request, userRequest } from '@/util/request'
 import { loadRate } from '@/util/setting'
 import { payReply } from '@/util/pay'
 import { askToSignIn, requireLoginOrOpen } from '@/util/login-gate'
-import { debug } from '@/util/log'
+import { debug, quietly } from '@/util/log'
 import { hasStoredUserId, isSignedIn, storedUserId } from '@/app/session'
 import { STORAGE_KEYS } from '@/app/storage-keys'
 import { PaymentType, ResponseCode, type ResponseEnvelope } from '@/types/frame'
@@ -64,10 +64,6 @@ export function commentParams(spotId: string, draft: Pick<CommentDraft, 'comment
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
 
-function quietly(step: Promise<unknown>, what: string): void {
-  step.catch((failure) => debug(`spot detail: ${what} failed`, failure))
-}
-
 export function usePointDetail() {
   const id = ref('')
   const invitationCode = ref('')
@@ -113,11 +109,11 @@ export function usePointDetail() {
   onLoad((query: PageQuery) => {
     id.value = text(query.id)
     invitationCode.value = text(query.invitation_code)
-    quietly(loadDetail(), 'detail')
-    quietly(loadExchangeRate(), 'rate')
+    quietly(loadDetail(), 'spot detail: detail')
+    quietly(loadExchangeRate(), 'spot detail: rate')
     ownId.value = ownUserIdAtLoad()
     showTip.value = kit.storage.get(STORAGE_KEYS.isReject) !== true
-    quietly(loadComments(), 'comments')
+    quietly(loadComments(), 'spot detail: comments')
   })
 
   /** A call the user started: its reply, or nothing when none came (the user was told). */
@@ -138,17 +134,17 @@ export function usePointDetail() {
     const reply = await send('guide_fishing/spotComment', commentParams(id.value, draft))
     if (!succeeded(reply)) return
     draft.sent()
-    quietly(loadComments(), 'comments')
+    quietly(loadComments(), 'spot detail: comments')
     kit.ui.toast('提交成功')
   }
 
   async function removeComment(row: ThreadedComment): Promise<void> {
-    if (succeeded(await send('guide_fishing/cancelSpotComment', { id: row.id }))) quietly(loadComments(), 'comments')
+    if (succeeded(await send('guide_fishing/cancelSpotComment', { id: row.id }))) quietly(loadComments(), 'spot detail: comments')
   }
 
   async function likeComment(row: ThreadedComment): Promise<void> {
     const reply = await send('guide_fishing/spotCommentLike', { type: likeActionFor(row.is_like), id: row.id })
-    if (succeeded(reply)) quietly(loadComments(), 'comments')
+    if (succeeded(reply)) quietly(loadComments(), 'spot detail: comments')
   }
 
   // ---- the bottom bar ---------------------------------------------------------------------
@@ -159,7 +155,7 @@ export function usePointDetail() {
     if (!spot) return
     const reply = await send('guide_fishing/likeSpot', { type: likeActionFor(spot.is_like), id: spot.id })
     // counts and marks come from the server again
-    if (succeeded(reply)) quietly(loadDetail(), 'detail')
+    if (succeeded(reply)) quietly(loadDetail(), 'spot detail: detail')
   }
 
   async function collectSpot(): Promise<void> {
@@ -206,7 +202,7 @@ export function usePointDetail() {
 
   function tapLocation(): void {
     if (canSeeLocation.value) {
-      quietly(openLocation(), 'location')
+      quietly(openLocation(), 'spot detail: location')
       return
     }
     // nothing to sell before the spot and its position are known, nor while a purchase runs
@@ -226,7 +222,7 @@ export function usePointDetail() {
       await payReply(reply, PaymentType.WeChat, {
         onSuccess() {
           bought.value = true
-          quietly(showOnMap(point), 'map')
+          quietly(showOnMap(point), 'spot detail: map')
         },
       })
     } catch (failure) {

@@ -14,7 +14,7 @@ import { avatarUrl, imageUrl } from '@/util/avatar'
 import { isMissing } from '@/util/display'
 import { splitStars, type StarSplit } from '@/util/stars'
 import { tools } from '@/util/tools'
-import { debug } from '@/util/log'
+import { debug, quietly } from '@/util/log'
 import { openActivityManagement } from '@/components/match/match'
 import { ResponseCode, FishingMethod, type UserInfo } from '@/types/frame'
 import type { GuideProfile, GuideVideo } from '@/types/guide'
@@ -197,10 +197,6 @@ export function toggleBody(row: SecondhandCommodityRow): Record<string, string |
 }
 
 // ---- the page ---------------------------------------------------------------------------
-
-function quietly(step: Promise<unknown>, what: string): void {
-  step.catch((failure) => debug(`${what} failed`, failure))
-}
 
 export function useFishingWork() {
   // the stored user's id, there before the first tab's component is made
