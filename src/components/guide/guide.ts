@@ -3,7 +3,7 @@
 import { kit } from '@/kit'
 import { globalData } from '@/app/slots'
 import { avatarUrl, isCompleteAddress } from '@/util/avatar'
-import { isMissing, orDash, orDashIfZero, orZero } from '@/util/display'
+import { isMissing, orDash, orDashIfZero, orZero, genderTextOrMale } from '@/util/display'
 import { tools } from '@/util/tools'
 import type { GuideSummary } from '@/types/guide'
 
@@ -27,11 +27,6 @@ export function openGuideBooking(row: GuideSummary): void {
 /** The booking form for a guide by id, with no spot chosen. */
 export function openBookingForm(uid: number | string): void {
   kit.nav.navigateTo('/pagesTo/index/agreeOn', { uid })
-}
-
-/** "女" for 0, "男" for any other value. */
-export function genderText(gender: unknown): string {
-  return isFemale(gender) ? '女' : '男'
 }
 
 export function isFemale(gender: unknown): boolean {
@@ -65,7 +60,7 @@ export function finderLines(row: GuideSummary) {
     stars: `x${orZero(row.starguide_fishing)}`,
     rating: `评分：${orDashIfZero(row.yuediao_comment_score)}分`,
     spots: `可约钓点：${orZero(row.spot_num)}个`,
-    gender: genderText(row.gender),
+    gender: genderTextOrMale(row.gender),
     gear: `可租渔具：${orZero(row.secondhand_num)}个`,
     distance: `${orZero(row.distance)}km`,
     price: `约钓价格：${bookable ? `${orDash(row.trueamount)}元起` : ''}`,
@@ -75,7 +70,7 @@ export function finderLines(row: GuideSummary) {
 /** The ranking's card. */
 export function rankingLines(row: GuideSummary) {
   return {
-    gender: genderText(row.gender),
+    gender: genderTextOrMale(row.gender),
     rating: `评分：${orDash(row.score)}分`,
     distance: `距离：${orZero(row.distance)}km`,
     people: `组织活动总人数：${orZero(row.applicants_num)}人`,

@@ -18,6 +18,7 @@ import { NO_REPLY_MSG, request } from '@/util/request'
 import { openPrivateChat } from '@/components/chat/chat'
 import { ResponseCode, type UserInfo, type UserStatus } from '@/types/frame'
 import type { BadgeCounts } from '@/types/badge-counts'
+import { idIsGiven } from '@/util/display'
 
 export const WORKBENCH_ROUTE = '/pagesTo/index/workbenchindex'
 /** the toast of a rejected verification shows this long before the verification page opens */
@@ -34,11 +35,6 @@ export function zeroCounts(): BadgeCounts {
     tourleavemsg_dadiao: 0,
     touristleavemsg_dadiao: 0,
   }
-}
-
-/** A club id is set when present, not empty and not the number 0. */
-export function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 0
 }
 
 /** The banner offers verification exactly when the status's `is_auth` is 0 as a number ("0" and "" count, a missing value does not). */
@@ -145,8 +141,8 @@ export function useMine() {
         userInfo.value = record ? shownRecord(record) : {}
         if (record) {
           clubs.isjoin = Boolean(Number(record.is_joined_agent))
-          clubs.createClub = isSet(record.club_id)
-          clubs.joinClub = isSet(record.joinclub_id)
+          clubs.createClub = idIsGiven(record.club_id)
+          clubs.joinClub = idIsGiven(record.joinclub_id)
         }
       }
     }

@@ -5,14 +5,13 @@
 import { computed, reactive, ref } from 'vue'
 import { kit, onLoad, onShow } from '@/kit'
 import { userRequest } from '@/util/request'
-import { isSet } from '@/util/gates'
 import { checkUserStatus } from '@/util/user'
 import { uploadPicture } from '@/util/upload'
 import { avatarOrDefault } from '@/util/avatar'
 import { pickPlaceHere } from '@/util/place-pick'
 import { adminParts, joinedParts } from '@/util/address'
 import { heraCodes, marksFromHera, methodText } from '@/components/method/method'
-import { asText } from '@/util/display'
+import { asText, flagIsOn } from '@/util/display'
 import { debug } from '@/util/log'
 import { ResponseCode, type UserStatus } from '@/types/frame'
 
@@ -204,7 +203,7 @@ export function useWorkProfile() {
       }
       const status = await loadStatus('form')
       if (!status) return
-      if (isSet(status.userInfoComplete)) kit.nav.navigateTo('/pagesTask/task/taskOpen')
+      if (flagIsOn(status.userInfoComplete)) kit.nav.navigateTo('/pagesTask/task/taskOpen')
       else kit.ui.toast('信息未完成')
     } catch (failure) {
       // no reply: the form stays as it is

@@ -13,6 +13,7 @@ import { STORAGE_KEYS } from '@/app/storage-keys'
 import { PaymentType, ResponseCode, type ResponseEnvelope } from '@/types/frame'
 import { isMarked, likeActionFor, type FishingSpot, type ThreadedComment } from '@/types/spot'
 import type { CommentDraft } from '@/components/comment/comment'
+import { stringOrEmpty } from '@/util/display'
 
 export const DETAIL_PATH = '/user/getFishingSpotInfo'
 /** The map's zoom when it opens at a spot. */
@@ -62,7 +63,6 @@ export function commentParams(spotId: string, draft: Pick<CommentDraft, 'comment
   return { spot_id: spotId, comment: draft.comment, ...(draft.pid !== undefined ? { pid: draft.pid } : {}) }
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '')
 
 export function usePointDetail() {
   const id = ref('')
@@ -90,7 +90,7 @@ export function usePointDetail() {
     if (reply.code === ResponseCode.Success && reply.data && typeof reply.data === 'object') {
       detail.value = reply.data
       const imgs = Array.isArray(reply.data.imgs) ? reply.data.imgs : []
-      if (imgs.length) pictures.value = imgs.map((img) => text(img?.path)).filter((path) => path !== '')
+      if (imgs.length) pictures.value = imgs.map((img) => stringOrEmpty(img?.path)).filter((path) => path !== '')
     } else if (reply.code === ResponseCode.NotSignedIn) {
       await askToSignIn(invitationCode.value)
     }
@@ -107,8 +107,8 @@ export function usePointDetail() {
   }
 
   onLoad((query: PageQuery) => {
-    id.value = text(query.id)
-    invitationCode.value = text(query.invitation_code)
+    id.value = stringOrEmpty(query.id)
+    invitationCode.value = stringOrEmpty(query.invitation_code)
     quietly(loadDetail(), 'spot detail: detail')
     quietly(loadExchangeRate(), 'spot detail: rate')
     ownId.value = ownUserIdAtLoad()
@@ -182,8 +182,8 @@ export function usePointDetail() {
     return kit.map.openLocation({
       ...point,
       scale: SPOT_MAP_SCALE,
-      name: text(detail.value?.name),
-      address: text(detail.value?.location_addr),
+      name: stringOrEmpty(detail.value?.name),
+      address: stringOrEmpty(detail.value?.location_addr),
     })
   }
 

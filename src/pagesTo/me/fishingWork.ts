@@ -11,7 +11,7 @@ import { getUserInfo } from '@/util/user'
 import { rowsOf } from '@/util/paging'
 import { useList } from '@/util/list'
 import { avatarUrl, imageUrl } from '@/util/avatar'
-import { isMissing } from '@/util/display'
+import { isMissing, orEmpty } from '@/util/display'
 import { splitStars, type StarSplit } from '@/util/stars'
 import { tools } from '@/util/tools'
 import { debug, quietly } from '@/util/log'
@@ -116,8 +116,6 @@ export function methodName(hera: unknown): string {
   return Object.hasOwn(FishingMethod, code) ? FishingMethod[code as unknown as keyof typeof FishingMethod] : ''
 }
 
-const asText = (value: unknown) => (isMissing(value) ? '' : String(value))
-
 /** A `match/getMymatch` row prepared for showing. */
 export function prepareActivity(row: Match): ActivityRow {
   const first = typeof row.image === 'string' ? row.image.split(',').find((path) => path !== '') : undefined
@@ -125,13 +123,13 @@ export function prepareActivity(row: Match): ActivityRow {
   const status = Number(row.status)
   return {
     id: row.id,
-    name: asText(row.name),
+    name: orEmpty(row.name),
     image: imageUrl(first),
     method: methodName(row.hera),
     start: !isMissing(row.event_starttime) && Number.isFinite(seconds) ? tools.timeStamp(seconds * 1000) : '',
     place: cutPlace(row.place),
-    registration_fee: asText(row.registration_fee),
-    magnification: asText(row.magnification),
+    registration_fee: orEmpty(row.registration_fee),
+    magnification: orEmpty(row.magnification),
     status: Number.isFinite(status) ? status : undefined,
   }
 }
@@ -244,7 +242,7 @@ export function useFishingWork() {
       request<GuideProfile>('guide_fishing/getGuideFishing', { id: userId.value }, false).then((reply) => {
         if (reply.code !== ResponseCode.Success || !reply.data || typeof reply.data !== 'object') return
         profile.value = reply.data
-        agentArea.value = asText(reply.data.agent_area)
+        agentArea.value = orEmpty(reply.data.agent_area)
       }),
       'own guide profile',
     )
