@@ -1,11 +1,13 @@
-// Guides: the ways to a guide's profile and to the booking form, the avatar a list completes on
-// arrival, and the lines each of the three list layouts shows with its fallbacks.
+// Guides: the ways to a guide's profile and to the booking form, the guide the profile's slot
+// holds, the call for a guide's first reviews, the avatar a list completes on arrival, and the
+// lines each of the three list layouts shows with its fallbacks.
 import { kit } from '@/kit'
 import { globalData } from '@/app/slots'
 import { avatarUrl, isCompleteAddress } from '@/util/avatar'
 import { isMissing, orDash, orDashIfZero, orZero, genderTextOrMale } from '@/util/display'
 import { tools } from '@/util/tools'
-import type { GuideSummary } from '@/types/guide'
+import { request } from '@/util/request'
+import type { GuideReview, GuideSummary } from '@/types/guide'
 
 /** A list row with its avatar completed by the object-store base, as the finder and the ranking keep it. */
 export function withFullAvatar<Row extends GuideSummary>(row: Row): Row {
@@ -16,6 +18,20 @@ export function withFullAvatar<Row extends GuideSummary>(row: Row): Row {
 export function openGuideProfile(row: GuideSummary): void {
   globalData.fishingDetail = row
   kit.nav.navigateTo('/pagesTo/index/fishingDetail', { id: row.id })
+}
+
+/** The guide the opener put in the slot `fishingDetail`, when it names one. */
+export function guideFromSlot(): GuideSummary | undefined {
+  const record = globalData.fishingDetail as GuideSummary | undefined
+  return record && typeof record === 'object' && !isMissing(record.id) ? record : undefined
+}
+
+/** The guide's first reviews: the profile and the review page show no more than these. */
+export const REVIEW_PAGE = { page: 1, pagenum: 20 } as const
+
+/** The guide's reviews as the profile and the review page ask for them. */
+export function loadGuideReviews(id: string) {
+  return request<GuideReview[]>('user/getYuediaoComments', { tour_id: id, ...REVIEW_PAGE }, true)
 }
 
 /** The booking form from a list row: the row is kept in the slot `findFishingDetail`. */
