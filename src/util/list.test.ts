@@ -16,8 +16,8 @@ type Reply = ResponseEnvelope<unknown>
 const asked: string[] = []
 let hold = false
 const held: (() => void)[] = []
-function loader(name: string, reply: (page: number) => Reply = (page) => ({ code: 1, msg: '', data: [{ id: `${name}${page}` }] })) {
-  return (page: number) => {
+function loader(name: string, reply: (page: number) => Reply | Promise<Reply> = (page) => ({ code: 1, msg: '', data: [{ id: `${name}${page}` }] })) {
+  return (page: number): Promise<Reply> => {
     asked.push(`${name}:${page}`)
     if (!hold) return Promise.resolve(reply(page))
     return new Promise<Reply>((resolve) => held.push(() => resolve(reply(page))))
@@ -89,11 +89,18 @@ describe('a list on its own page', () => {
 
   test('a pull-down refreshes from page 1 and stops the indicator, also when no reply comes', async () => {
     const into: { list?: List<unknown> } = {}
-    await open(pageWith({ load: loader('a', (page) => (page === 1 && asked.length > 2 ? Promise.reject(new Error('offline')) : { code: 1, msg: '', data: [{ id: page }] }) as never) }, into))
+    let lost = false
+    const reply = (page: number) => (lost ? Promise.reject(new Error('offline')) : { code: 1, msg: '', data: [{ id: page }] })
+    await open(pageWith({ load: loader('a', reply) }, into))
     await bottom()
     await pull()
     expect(asked).toEqual(['a:1', 'a:2', 'a:1'])
     expect(stack.top!.refreshing).toBe(false)
+    lost = true
+    await pull()
+    expect(stack.top!.refreshing).toBe(false)
+    // the rows stay: a lost refresh is no failure to show
+    expect(into.list!.rows.value).toHaveLength(1)
     expect(into.list!.failed.value).toBe(false)
   })
 
