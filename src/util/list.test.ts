@@ -8,7 +8,8 @@ import { routeTable } from '@/app/pages'
 import { installTestKit } from '@/kit/testing'
 import { settle } from '@/test/mount-page'
 import type { ResponseEnvelope } from '@/types/frame'
-import { useList, useListTabs, type ListOptions, type List } from './list'
+import { useList, type ListOptions, type List } from './list'
+import { useListTabs } from './list-tabs'
 
 type Reply = ResponseEnvelope<unknown>
 

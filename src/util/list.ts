@@ -3,12 +3,12 @@
 // pull-down refresh from page 1 whose indicator stops with any reply or failure, and the next page
 // at the bottom.
 //
-// A list may also sit inside a tab host, a page (or a part of one) that shows one of several lists
-// at a time: the host keeps the page's hooks and hands each event to the lists of the tab shown
+// A list may also sit inside a tab host (util/list-tabs.ts), a page (or a part of one) that shows
+// one of several lists at a time: the host keeps the page's hooks and hands each event to the lists of the tab shown
 // now. Such a list starts when it is made while its tab is shown and again whenever its tab is
 // chosen; it hears pull-downs and bottoms only while its tab is shown, and the host stops the
 // pull-down indicator once the shown lists have their answers (at once when none listens).
-import { inject, onBeforeUnmount, provide, watch, type InjectionKey, type Ref } from 'vue'
+import { inject, onBeforeUnmount, type InjectionKey, type Ref } from 'vue'
 import { kit, onLoad, onPullDownRefresh, onReachBottom, onShow } from '@/kit'
 import type { PageQuery } from '@/kit'
 import type { ResponseEnvelope } from '@/types/frame'
@@ -54,7 +54,7 @@ export interface ListOptions<Row> {
 export type List<Row> = Paging<Row>
 
 /** What a list in a tab host hands the host. */
-interface TabMember {
+export interface TabMember {
   tab: TabKey
   chosen(): void
   shown(): void
@@ -62,61 +62,14 @@ interface TabMember {
   bottom(): void
 }
 
-interface TabHost {
+export interface TabHost {
   current: Readonly<Ref<TabKey>>
   add(member: TabMember): void
   remove(member: TabMember): void
 }
 
-const tabHostKey: InjectionKey<TabHost> = Symbol('list-tabs')
-
-export interface ListTabs {
-  /** A scrolling area of the host's own reached its end: the shown tab's lists ask their next page. */
-  reachedBottom(): void
-}
-
-/**
- * For the tab host: it hears the page's show, pull-down and bottom for the lists made inside it,
- * and `current` says which tab is shown. The page's first show is its opening, which each list's
- * own start covers; the lists hear the shows after it.
- */
-export function useListTabs(current: Readonly<Ref<TabKey>>): ListTabs {
-  const members = new Set<TabMember>()
-  const shown = () => [...members].filter((member) => member.tab === current.value)
-  provide(tabHostKey, {
-    current,
-    add: (member) => members.add(member),
-    remove: (member) => members.delete(member),
-  })
-
-  // synchronously, before the new tab's lists are made: a list made for the tab starts itself
-  watch(current, (tab) => {
-    for (const member of members) if (member.tab === tab) member.chosen()
-  }, { flush: 'sync' })
-
-  let opening = false
-  onLoad(() => {
-    opening = true
-  })
-  onShow(() => {
-    if (opening) {
-      opening = false
-      return
-    }
-    for (const member of shown()) member.shown()
-  })
-  onPullDownRefresh(() => {
-    const answers = shown()
-      .map((member) => member.pulled())
-      .filter((answer): answer is Promise<void> => answer !== undefined)
-    return Promise.allSettled(answers).finally(() => kit.nav.stopPullDownRefresh())
-  })
-  const bottom = () => {
-    for (const member of shown()) member.bottom()
-  }
-  onReachBottom(bottom)
-  return { reachedBottom: bottom }
-}
+/** How a tab host (util/list-tabs.ts) reaches the lists made inside it. */
+export const tabHostKey: InjectionKey<TabHost> = Symbol('list-tabs')
 
 export function useList<Row>(options: ListOptions<Row>): List<Row> {
   const list = usePaging<Row>((page) => options.load(page), options.pick ?? rowsOf, { emptyOnRefusal: options.emptyOnRefusal })

@@ -67,6 +67,9 @@ export type ActivityRow = OfficialMatch | Match
 
 const OK = ResponseCode.Success
 
+/** What the debug line says of a home request that failed. */
+const HOME = 'home request'
+
 export function useHome() {
   const listNear = shallowRef<FishingSpotNearRow[][]>([])
   const matchList = shallowRef<ActivityRow[]>([])
@@ -171,38 +174,38 @@ export function useHome() {
 
   /** After every fix: the nearby spots, the home spot list from page 1 here, the activities. */
   function afterFix(position: Position): void {
-    quietly(loadNearSpots(), 'home: nearby spots')
+    quietly(loadNearSpots(), HOME)
     fix.lat = position.latitude
     fix.lon = position.longitude
-    quietly(homeSpots.refresh(), 'home: spot list')
-    quietly(loadActivities(), 'home: activities')
+    quietly(homeSpots.refresh(), HOME)
+    quietly(loadActivities(), HOME)
   }
 
   const location = createLocationFlow({ onFix: afterFix })
 
   onLoad(() => {
-    if (storedUserId() !== undefined) quietly(loadUserStatus(), 'home: user status')
+    if (storedUserId() !== undefined) quietly(loadUserStatus(), HOME)
     if (hasStoredPosition()) {
       location.hasLocation.value = true
-      quietly(location.requestAndroidPermission2(true), 'home: quiet location request')
+      quietly(location.requestAndroidPermission2(true), HOME)
     }
-    quietly(loadSecondhand(), 'home: second-hand rows')
-    quietly(loadLabels(), 'home: labels')
-    quietly(loadNotices(), 'home: notices')
+    quietly(loadSecondhand(), HOME)
+    quietly(loadLabels(), HOME)
+    quietly(loadNotices(), HOME)
   })
 
   onShow(() => {
     const id = storedUserId()
-    if (id !== undefined) quietly(loadUserInfo(id), 'home: user record')
-    quietly(loadPopupRecord(), 'home: pop-up record')
+    if (id !== undefined) quietly(loadUserInfo(id), HOME)
+    quietly(loadPopupRecord(), HOME)
     // the page the list stands at (page 1 the first time)
-    quietly(homeSpots.fetch(Math.max(homeSpots.page.value, 1)), 'home: spot list')
-    if (id !== undefined) quietly(loadBadgeCounts(), 'home: badge counts')
+    quietly(homeSpots.fetch(Math.max(homeSpots.page.value, 1)), HOME)
+    if (id !== undefined) quietly(loadBadgeCounts(), HOME)
   })
 
   // the two lists hear the pull-down and the bottom themselves, before this
   onPullDownRefresh(() => {
-    if (hasStoredPosition()) quietly(loadActivities(), 'home: activities')
+    if (hasStoredPosition()) quietly(loadActivities(), HOME)
   })
 
   /** "鱼钩任务" and the task notice: the task-programme gate with the status asked at the tap. */
@@ -211,7 +214,7 @@ export function useHome() {
       taskProgrammeGateNow().then((status) => {
         if (status) userStatus.value = status
       }),
-      'home: task-programme gate',
+      HOME,
     )
   }
 

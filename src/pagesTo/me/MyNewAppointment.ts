@@ -4,7 +4,7 @@
 // show, pull-down and bottom to the list shown.
 import { ref } from 'vue'
 import { onLoad } from '@/kit'
-import { useListTabs } from '@/util/list'
+import { useListTabs } from '@/util/list-tabs'
 
 export const APPOINTMENT_TABS = ['预约我的', '我预约的'] as const
 
