@@ -13,11 +13,12 @@ import { avatarUrl } from '@/util/avatar'
 import { checkUserStatus, getUserInfo } from '@/util/user'
 import { requireLoginToast } from '@/util/login-gate'
 import { VERIFY_ROUTE } from '@/util/gates'
-import { debug } from '@/util/log'
+import { debug, quietly } from '@/util/log'
 import { NO_REPLY_MSG, request } from '@/util/request'
 import { openPrivateChat } from '@/components/chat/chat'
 import { ResponseCode, type UserInfo, type UserStatus } from '@/types/frame'
 import type { BadgeCounts } from '@/types/badge-counts'
+import { idIsGiven } from '@/util/display'
 
 export const WORKBENCH_ROUTE = '/pagesTo/index/workbenchindex'
 /** the toast of a rejected verification shows this long before the verification page opens */
@@ -34,11 +35,6 @@ export function zeroCounts(): BadgeCounts {
     tourleavemsg_dadiao: 0,
     touristleavemsg_dadiao: 0,
   }
-}
-
-/** A club id is set when present, not empty and not the number 0. */
-export function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 0
 }
 
 /** The banner offers verification exactly when the status's `is_auth` is 0 as a number ("0" and "" count, a missing value does not). */
@@ -122,10 +118,6 @@ export function useMine() {
   let showRun = 0
   let timer: ReturnType<typeof setTimeout> | undefined
 
-  function quietly(step: Promise<unknown>): void {
-    step.catch((failure) => debug('mine tab load failed', failure))
-  }
-
   async function loadUnread(run: number): Promise<void> {
     try {
       const update = await kit.im.getConversations()
@@ -149,8 +141,8 @@ export function useMine() {
         userInfo.value = record ? shownRecord(record) : {}
         if (record) {
           clubs.isjoin = Boolean(Number(record.is_joined_agent))
-          clubs.createClub = isSet(record.club_id)
-          clubs.joinClub = isSet(record.joinclub_id)
+          clubs.createClub = idIsGiven(record.club_id)
+          clubs.joinClub = idIsGiven(record.joinclub_id)
         }
       }
     }
@@ -192,12 +184,12 @@ export function useMine() {
     const run = ++showRun
     const signedIn = isSignedIn()
     if (!signedIn) signedOut()
-    if (signedIn) quietly(loadUnread(run))
-    quietly(loadUserInfo(run))
+    if (signedIn) quietly(loadUnread(run), 'mine tab: unread count')
+    quietly(loadUserInfo(run), 'mine tab: user record')
     if (signedIn) {
       isLogin.value = true
-      quietly(loadCounts(run))
-      quietly(loadStatus(run))
+      quietly(loadCounts(run), 'mine tab: counts')
+      quietly(loadStatus(run), 'mine tab: status')
     }
   })
 

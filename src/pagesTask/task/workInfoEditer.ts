@@ -5,7 +5,6 @@
 import { computed, reactive, ref } from 'vue'
 import { kit, onLoad, onShow } from '@/kit'
 import { userRequest } from '@/util/request'
-import { isSet } from '@/util/gates'
 import { useRunning } from '@/util/running'
 import { checkUserStatus } from '@/util/user'
 import { uploadPicture } from '@/util/upload'
@@ -13,7 +12,7 @@ import { avatarOrDefault } from '@/util/avatar'
 import { pickPlaceHere } from '@/util/place-pick'
 import { adminParts, joinedParts } from '@/util/address'
 import { heraCodes, marksFromHera, methodText } from '@/components/method/method'
-import { asText } from '@/util/display'
+import { asText, flagIsOn } from '@/util/display'
 import { debug } from '@/util/log'
 import { ResponseCode, type UserStatus } from '@/types/frame'
 
@@ -205,7 +204,7 @@ export function useWorkProfile() {
       }
       const status = await loadStatus('form')
       if (!status) return
-      if (isSet(status.userInfoComplete)) kit.nav.navigateTo('/pagesTask/task/taskOpen')
+      if (flagIsOn(status.userInfoComplete)) kit.nav.navigateTo('/pagesTask/task/taskOpen')
       else kit.ui.toast('信息未完成')
     })
   }

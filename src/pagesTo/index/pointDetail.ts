@@ -8,7 +8,7 @@ import { loadRate } from '@/util/setting'
 import { useRunning } from '@/util/running'
 import { accepted, type RefusalOptions } from '@/util/refusal'
 import { askToSignIn, requireLoginOrOpen } from '@/util/login-gate'
-import { debug } from '@/util/log'
+import { debug, quietly } from '@/util/log'
 import { hasStoredUserId, isSignedIn, storedUserId } from '@/app/session'
 import { STORAGE_KEYS } from '@/app/storage-keys'
 import { PaymentType, ResponseCode } from '@/types/frame'
@@ -16,6 +16,7 @@ import { isMarked, likeActionFor, type FishingSpot, type ThreadedComment } from 
 import type { CommentDraft } from '@/components/comment/comment'
 import { WECHAT } from '@/components/pay/pay-channels'
 import { usePayStep, type PayStep } from '@/components/pay/pay-step'
+import { stringOrEmpty } from '@/util/display'
 
 export const DETAIL_PATH = '/user/getFishingSpotInfo'
 /** The map's zoom when it opens at a spot. */
@@ -65,11 +66,6 @@ export function commentParams(spotId: string, draft: Pick<CommentDraft, 'comment
   return { spot_id: spotId, comment: draft.comment, ...(draft.pid !== undefined ? { pid: draft.pid } : {}) }
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '')
-
-function quietly(step: Promise<unknown>, what: string): void {
-  step.catch((failure) => debug(`spot detail: ${what} failed`, failure))
-}
 
 export function usePointDetail() {
   const id = ref('')
@@ -106,7 +102,7 @@ export function usePointDetail() {
     },
     paid: () => {
       const point = spotPoint(detail.value)
-      if (point) quietly(showOnMap(point), 'map')
+      if (point) quietly(showOnMap(point), 'spot detail: map')
     },
   })
   // the location view bought on this page: it is shown, and not offered for sale again
@@ -124,7 +120,7 @@ export function usePointDetail() {
     if (reply.code === ResponseCode.Success && reply.data && typeof reply.data === 'object') {
       detail.value = reply.data
       const imgs = Array.isArray(reply.data.imgs) ? reply.data.imgs : []
-      if (imgs.length) pictures.value = imgs.map((img) => text(img?.path)).filter((path) => path !== '')
+      if (imgs.length) pictures.value = imgs.map((img) => stringOrEmpty(img?.path)).filter((path) => path !== '')
     } else if (reply.code === ResponseCode.NotSignedIn) {
       await askToSignIn(invitationCode.value)
     }
@@ -141,13 +137,13 @@ export function usePointDetail() {
   }
 
   onLoad((query: PageQuery) => {
-    id.value = text(query.id)
-    invitationCode.value = text(query.invitation_code)
-    quietly(loadDetail(), 'detail')
-    quietly(loadExchangeRate(), 'rate')
+    id.value = stringOrEmpty(query.id)
+    invitationCode.value = stringOrEmpty(query.invitation_code)
+    quietly(loadDetail(), 'spot detail: detail')
+    quietly(loadExchangeRate(), 'spot detail: rate')
     ownId.value = ownUserIdAtLoad()
     showTip.value = kit.storage.get(STORAGE_KEYS.isReject) !== true
-    quietly(loadComments(), 'comments')
+    quietly(loadComments(), 'spot detail: comments')
   })
 
   // ---- comments ---------------------------------------------------------------------------
@@ -157,7 +153,7 @@ export function usePointDetail() {
       const reply = await userRequest('guide_fishing/spotComment', commentParams(id.value, draft), false)
       if (!accepted(reply, refusal)) return
       draft.sent()
-      quietly(loadComments(), 'comments')
+      quietly(loadComments(), 'spot detail: comments')
       kit.ui.toast('提交成功')
     })
   }
@@ -165,14 +161,14 @@ export function usePointDetail() {
   function removeComment(row: ThreadedComment): Promise<void> {
     return removing.run(async () => {
       const reply = await userRequest('guide_fishing/cancelSpotComment', { id: row.id }, false)
-      if (accepted(reply, refusal)) quietly(loadComments(), 'comments')
+      if (accepted(reply, refusal)) quietly(loadComments(), 'spot detail: comments')
     })
   }
 
   function likeComment(row: ThreadedComment): Promise<void> {
     return likingComment.run(async () => {
       const reply = await userRequest('guide_fishing/spotCommentLike', { type: likeActionFor(row.is_like), id: row.id }, false)
-      if (accepted(reply, refusal)) quietly(loadComments(), 'comments')
+      if (accepted(reply, refusal)) quietly(loadComments(), 'spot detail: comments')
     })
   }
 
@@ -185,7 +181,7 @@ export function usePointDetail() {
     await likingSpot.run(async () => {
       const reply = await userRequest('guide_fishing/likeSpot', { type: likeActionFor(spot.is_like), id: spot.id }, false)
       // counts and marks come from the server again
-      if (accepted(reply, refusal)) quietly(loadDetail(), 'detail')
+      if (accepted(reply, refusal)) quietly(loadDetail(), 'spot detail: detail')
     })
   }
 
@@ -215,8 +211,8 @@ export function usePointDetail() {
     return kit.map.openLocation({
       ...point,
       scale: SPOT_MAP_SCALE,
-      name: text(detail.value?.name),
-      address: text(detail.value?.location_addr),
+      name: stringOrEmpty(detail.value?.name),
+      address: stringOrEmpty(detail.value?.location_addr),
     })
   }
 
@@ -235,7 +231,7 @@ export function usePointDetail() {
 
   function tapLocation(): void {
     if (canSeeLocation.value) {
-      quietly(openLocation(), 'location')
+      quietly(openLocation(), 'spot detail: location')
       return
     }
     // nothing to sell before the spot and its position are known, nor while a purchase runs

@@ -8,7 +8,7 @@ import { passChecks, phoneChecks, type Check } from '@/util/sms-code'
 import { requireLoginToast } from '@/util/login-gate'
 import { storedUserId } from '@/app/session'
 import { debug } from '@/util/log'
-import { MINE_TAB } from './login'
+import { MINE_TAB } from '@/util/sign-in'
 
 export interface BindForm {
   phone: string

@@ -11,11 +11,11 @@ import { getUserInfo } from '@/util/user'
 import { rowsOf } from '@/util/paging'
 import { useList } from '@/util/list'
 import { avatarUrl, imageUrl } from '@/util/avatar'
-import { isMissing } from '@/util/display'
+import { isMissing, orEmpty } from '@/util/display'
 import { splitStars, type StarSplit } from '@/util/stars'
 import { tools } from '@/util/tools'
 import { useRunning } from '@/util/running'
-import { debug } from '@/util/log'
+import { quietly } from '@/util/log'
 import { openActivityManagement } from '@/components/match/match'
 import { ResponseCode, FishingMethod, type UserInfo } from '@/types/frame'
 import type { GuideProfile, GuideVideo } from '@/types/guide'
@@ -117,8 +117,6 @@ export function methodName(hera: unknown): string {
   return Object.hasOwn(FishingMethod, code) ? FishingMethod[code as unknown as keyof typeof FishingMethod] : ''
 }
 
-const asText = (value: unknown) => (isMissing(value) ? '' : String(value))
-
 /** A `match/getMymatch` row prepared for showing. */
 export function prepareActivity(row: Match): ActivityRow {
   const first = typeof row.image === 'string' ? row.image.split(',').find((path) => path !== '') : undefined
@@ -126,13 +124,13 @@ export function prepareActivity(row: Match): ActivityRow {
   const status = Number(row.status)
   return {
     id: row.id,
-    name: asText(row.name),
+    name: orEmpty(row.name),
     image: imageUrl(first),
     method: methodName(row.hera),
     start: !isMissing(row.event_starttime) && Number.isFinite(seconds) ? tools.timeStamp(seconds * 1000) : '',
     place: cutPlace(row.place),
-    registration_fee: asText(row.registration_fee),
-    magnification: asText(row.magnification),
+    registration_fee: orEmpty(row.registration_fee),
+    magnification: orEmpty(row.magnification),
     status: Number.isFinite(status) ? status : undefined,
   }
 }
@@ -199,10 +197,6 @@ export function toggleBody(row: SecondhandCommodityRow): Record<string, string |
 
 // ---- the page ---------------------------------------------------------------------------
 
-function quietly(step: Promise<unknown>, what: string): void {
-  step.catch((failure) => debug(`${what} failed`, failure))
-}
-
 export function useFishingWork() {
   // the stored user's id, there before the first tab's component is made
   const userId = ref(String(storedUserId() ?? ''))
@@ -221,7 +215,7 @@ export function useFishingWork() {
   const videos = useList<GuideVideo>({
     load: (page) => request('guide_fishing/getVideoList', { page, pagenum: VIDEO_PAGE_SIZE }, false),
     pick: videoRows,
-    start: 'never',
+    start: 'wait',
     pullDown: false,
     // the page's own bottom counts while the video tab is shown
     bottom: () => current.value === WorkTab.Videos,
@@ -251,7 +245,7 @@ export function useFishingWork() {
       request<GuideProfile>('guide_fishing/getGuideFishing', { id: userId.value }, false).then((reply) => {
         if (reply.code !== ResponseCode.Success || !reply.data || typeof reply.data !== 'object') return
         profile.value = reply.data
-        agentArea.value = asText(reply.data.agent_area)
+        agentArea.value = orEmpty(reply.data.agent_area)
       }),
       'own guide profile',
     )
@@ -281,7 +275,6 @@ export function useFishingWork() {
 
   /** The video list from its first page again, shown empty until it arrives. */
   function restartVideos(): void {
-    videos.rows.value = []
     void videos.restart()
   }
 
@@ -336,7 +329,8 @@ export function useFishingWork() {
     showMatchList,
     activitiesLoaded,
     videos: videos.rows,
-    videosState: videos.state,
+    /** the video list was answered without videos */
+    videosEmpty: videos.empty,
     nextVideos: () => videos.next(),
     enterTab,
     chooseFilter,

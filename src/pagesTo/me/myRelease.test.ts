@@ -3,7 +3,7 @@ import type { Query } from '@/kit/types'
 import type { GoFishingOrder } from '@/types/appointment'
 import { answer, demo, failTransport, holdReply, lastParams, type MountedPage, mountPage, pullDown, reachBottom, received, settle, signIn, untilRendered, view } from '@/test'
 import { settings } from '@/app/settings'
-import { CANCEL_AT_MEETING, DEPOSIT_BACK_NOTE } from './myRelease'
+import { CANCEL_AT_MEETING, DEPOSIT_BACK_NOTE } from './components/MyNewAppointment/anglerOrders'
 
 const HOST = 'pagesTo/me/MyNewAppointment'
 const ANGLER = { id: 1002, token: 'demo-token-1002', avatar: '/uploads/avatar/1002.png', username: '新手阿杰', invitation_code: 'YY1002' }

@@ -17,6 +17,7 @@ import { useRunning } from '@/util/running'
 import { debug } from '@/util/log'
 import { heraCodes, marksFromHera, methodText } from '@/components/method/method'
 import { ResponseCode, type UserInfo } from '@/types/frame'
+import { orEmpty, genderTextOrFemale } from '@/util/display'
 
 /** The gender picker: the position picked is the code sent. */
 export const GENDERS = ['女', '男'] as const
@@ -62,16 +63,9 @@ export function emptyForm(): ProfileForm {
   }
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
-
-/** "男" for gender 1, "女" for any other value. */
-export function genderText(gender: unknown): string {
-  return Number(gender) === 1 ? '男' : '女'
-}
-
 /** The method text of a `hera` text: the names in the record's own order. */
 export function heraText(hera: unknown): string {
-  return text(hera)
+  return orEmpty(hera)
     .split(',')
     .filter((code) => code.trim() !== '')
     .map((code) => methodText(marksFromHera(code)))
@@ -83,15 +77,15 @@ export function heraText(hera: unknown): string {
 export function formFromRecord(record: Partial<UserInfo>): Partial<ProfileForm> {
   return {
     avatar: avatarUrl(record.avatar),
-    imgFrom: text(record.avatar),
-    name: text(record.username),
-    choseName: genderText(record.gender),
+    imgFrom: orEmpty(record.avatar),
+    name: orEmpty(record.username),
+    choseName: genderTextOrFemale(record.gender),
     choseIndex: record.gender ?? 0,
-    address: text(record.resident_address),
+    address: orEmpty(record.resident_address),
     marks: marksFromHera(record.hera),
     goodsName: heraText(record.hera),
-    phone: text(record.mobile),
-    age: text(record.age),
+    phone: orEmpty(record.mobile),
+    age: orEmpty(record.age),
   }
 }
 
