@@ -19,7 +19,7 @@ import type {
   ToastOptions,
   WeChatProfile,
 } from './types'
-import { PageStack, memoryHistory } from './nav/stack'
+import { PageStack, memoryHistory, type HistoryAdapter } from './nav/stack'
 import { closeWhenLeft } from './nav/calls'
 import { webHttp } from './web/http'
 import { webStorage } from './web/storage'
@@ -402,10 +402,10 @@ export function fakeRecorders() {
 }
 
 /** Install the test phone with the app's pages; every call gives a fresh one. */
-export function installTestKit(routes: RouteTable = emptyRouteTable()) {
+export function installTestKit(routes: RouteTable = emptyRouteTable(), history: HistoryAdapter = memoryHistory()) {
   const recorders = fakeRecorders()
   const phone = {
-    nav: new PageStack(routes, memoryHistory()),
+    nav: new PageStack(routes, history),
     ui: fakeUi(),
     storage: webStorage(window.localStorage),
     http: webHttp(),
