@@ -1,6 +1,6 @@
 // Saving the guide price and the introduction of the guide's profile, shared by their two
 // editors: the call, when it counts as accepted, and what follows.
-import { kit, onUnload } from '@/kit'
+import { kit } from '@/kit'
 import { globalData } from '@/app/slots'
 import { userRequest } from '@/util/request'
 import { debug } from '@/util/log'
@@ -44,12 +44,6 @@ export interface GuideEdit {
 export function useGuideEditSave() {
   let busy = false
   let saved = false
-  let timer: ReturnType<typeof setTimeout> | undefined
-
-  onUnload(() => {
-    if (timer !== undefined) clearTimeout(timer)
-    timer = undefined
-  })
 
   async function save(edit: GuideEdit): Promise<void> {
     if (busy || saved) return
@@ -59,10 +53,8 @@ export function useGuideEditSave() {
       if (guideEditAccepted(reply)) {
         saved = true
         kit.ui.toast('保存成功')
-        timer = setTimeout(() => {
-          timer = undefined
-          kit.nav.navigateBack()
-        }, SAVED_BACK_DELAY)
+        await kit.timer.after(SAVED_BACK_DELAY)
+        kit.nav.navigateBack()
       } else {
         kit.ui.toast(reply.msg)
       }

@@ -2,7 +2,7 @@
 // stars starting at one and a text, sent with "提交". A rating taken says "评价成功" and a second
 // later goes back past the detail page; a refusal shows the server's text and the page stays.
 import { computed, ref, shallowRef } from 'vue'
-import { kit, onLoad, onUnload } from '@/kit'
+import { kit, onLoad } from '@/kit'
 import { userRequest } from '@/util/request'
 import { decodeRecord } from '@/util/json'
 import { avatarUrl } from '@/util/avatar'
@@ -25,7 +25,6 @@ export function useAppraise() {
   const content = ref('')
   const sending = ref(false)
   let taken = false
-  let timer: ReturnType<typeof setTimeout> | undefined
 
   onLoad((query) => {
     const record = decodeRecord<GuideProfile>(query.detail)
@@ -36,10 +35,6 @@ export function useAppraise() {
     }
     guide.value = record
     avatar.value = avatarUrl(record.avatar)
-  })
-
-  onUnload(() => {
-    if (timer !== undefined) clearTimeout(timer)
   })
 
   /** "提交": no test of the inputs; one rating per tap. */
@@ -55,10 +50,8 @@ export function useAppraise() {
       }
       taken = true
       kit.ui.toast('评价成功')
-      timer = setTimeout(() => {
-        timer = undefined
-        kit.nav.navigateBack(2)
-      }, BACK_DELAY)
+      await kit.timer.after(BACK_DELAY)
+      kit.nav.navigateBack(2)
     } catch (failure) {
       // no reply: told by the request client; the page stays as filled in
       debug('appraise: no reply', failure)

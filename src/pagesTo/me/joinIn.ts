@@ -2,7 +2,7 @@
 // the agreement mark, and the payment by WeChat Pay or Alipay, after which the guide's own
 // profile page opens.
 import { computed, ref } from 'vue'
-import { kit, onLoad, onUnload } from '@/kit'
+import { kit, onLoad } from '@/kit'
 import { request, userRequest } from '@/util/request'
 import { getSetting } from '@/util/setting'
 import { payReply } from '@/util/pay'
@@ -57,7 +57,6 @@ export function useMembership() {
   const busy = ref(false)
   /** paid from this page: it takes no second payment */
   const paid = ref(false)
-  let timer: ReturnType<typeof setTimeout> | undefined
 
   onLoad(() => {
     const prices = request<CardPrices>('user/getCardchargingAmount', {}, false).then((reply) => {
@@ -67,11 +66,6 @@ export function useMembership() {
       if (reply.code === ResponseCode.Success && typeof reply.data?.value === 'string') rights.value = reply.data.value
     })
     return Promise.all([prices, text]).catch((failure) => debug('membership: load failed', failure))
-  })
-
-  onUnload(() => {
-    if (timer !== undefined) clearTimeout(timer)
-    timer = undefined
   })
 
   function chooseCard(card: MemberCard): void {
@@ -104,12 +98,11 @@ export function useMembership() {
           paid.value = true
           sheetShown.value = false
           kit.ui.toast('支付成功')
-          timer = setTimeout(() => {
-            timer = undefined
+          kit.timer.once(OPEN_PROFILE_DELAY, () => {
             // after WeChat Pay the profile takes this page's place; after Alipay it opens above it
             if (method.type === PaymentType.WeChat) kit.nav.redirectTo(OWN_PROFILE)
             else kit.nav.navigateTo(OWN_PROFILE)
-          }, OPEN_PROFILE_DELAY)
+          })
         },
       })
     } catch (failure) {

@@ -24,14 +24,11 @@ export function useVerificationForm() {
   const idCard = ref('')
   let busy = false
   let done = false
-  let timer: ReturnType<typeof setTimeout> | undefined
 
   onUnload(() => {
     // nothing of the form outlives the page
     name.value = ''
     idCard.value = ''
-    if (timer !== undefined) clearTimeout(timer)
-    timer = undefined
   })
 
   async function submit(): Promise<void> {
@@ -48,10 +45,8 @@ export function useVerificationForm() {
       if (reply.code === ResponseCode.Success) {
         done = true
         kit.ui.toast('认证成功')
-        timer = setTimeout(() => {
-          timer = undefined
-          kit.nav.redirectTo(WORK_PROFILE.route, WORK_PROFILE.query)
-        }, REDIRECT_DELAY)
+        await kit.timer.after(REDIRECT_DELAY)
+        kit.nav.redirectTo(WORK_PROFILE.route, WORK_PROFILE.query)
       } else {
         kit.ui.toast(reply.msg)
       }

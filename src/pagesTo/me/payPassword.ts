@@ -81,7 +81,7 @@ export function usePayPassword() {
     }
     kit.ui.toast('支付密码修改成功')
     form.newpassword = ''
-    setTimeout(() => kit.nav.navigateBack(), 1000)
+    void kit.timer.after(1000).then(() => kit.nav.navigateBack())
     return false
   }
 

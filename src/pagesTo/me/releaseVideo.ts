@@ -1,7 +1,7 @@
 // The video publisher: a title, a cover picture and a video, each uploaded when picked, then
 // published as the guide's video (any `type` in the query) or as the club's video (none).
 import { reactive, ref } from 'vue'
-import { kit, onLoad, onUnload } from '@/kit'
+import { kit, onLoad } from '@/kit'
 import { userRequest } from '@/util/request'
 import { uploadPicture, uploadVideo, type UploadedPicture } from '@/util/upload'
 import { debug } from '@/util/log'
@@ -50,15 +50,8 @@ export function useVideoPublisher() {
   /** the publish request runs, or the page is about to go back */
   const publishing = ref(false)
 
-  let timer: ReturnType<typeof setTimeout> | undefined
-
   onLoad((query) => {
     kind.value = videoKind(query.type)
-  })
-  // a page left before its timer ran takes no other page with it
-  onUnload(() => {
-    if (timer !== undefined) clearTimeout(timer)
-    timer = undefined
   })
 
   async function withUploadIndicator<T>(step: () => Promise<T>): Promise<T> {
@@ -114,11 +107,9 @@ export function useVideoPublisher() {
       const reply = await userRequest(PUBLISH_PATH[kind.value], { ...draftOf(title.value, video, cover) }, false)
       if (reply.code === ResponseCode.Success) {
         kit.ui.toast('发布成功')
-        timer = setTimeout(() => {
-          timer = undefined
-          kit.nav.navigateBack()
-        }, BACK_DELAY)
         // the page is leaving: the control stays locked
+        await kit.timer.after(BACK_DELAY)
+        kit.nav.navigateBack()
         return
       }
       kit.ui.toast(reply.msg)

@@ -2,7 +2,7 @@
 // address picked on the map, the method sheet, the save and its checks, WeChat binding,
 // account deletion and sign-out.
 import { computed, reactive, ref } from 'vue'
-import { kit, onLoad, onShow, onUnload } from '@/kit'
+import { kit, onLoad, onShow } from '@/kit'
 import { globalData } from '@/app/slots'
 import { storedUserId } from '@/app/session'
 import { settings } from '@/app/settings'
@@ -135,7 +135,6 @@ export function useSettings() {
   const shownAvatar = computed(() => form.avatar || settings.defaultAvatar)
   let saving = false
   let saved = false
-  let timer: ReturnType<typeof setTimeout> | undefined
 
   async function loadProfile(): Promise<void> {
     try {
@@ -155,11 +154,6 @@ export function useSettings() {
   onShow(() => {
     const chosen = globalData.choseNames
     if (typeof chosen === 'string' && chosen !== '') form.goodsName = chosen
-  })
-
-  onUnload(() => {
-    if (timer !== undefined) clearTimeout(timer)
-    timer = undefined
   })
 
   async function changeAvatar(): Promise<void> {
@@ -216,10 +210,8 @@ export function useSettings() {
       if (reply.code === ResponseCode.Success) {
         saved = true
         kit.ui.toast('修改成功')
-        timer = setTimeout(() => {
-          timer = undefined
-          kit.nav.navigateBack()
-        }, BACK_DELAY)
+        await kit.timer.after(BACK_DELAY)
+        kit.nav.navigateBack()
       } else {
         // the form stays as the user left it
         kit.ui.toast(reply.msg)

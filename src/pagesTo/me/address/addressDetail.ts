@@ -1,6 +1,6 @@
 // The address form: add an address, or edit the one handed over as JSON in `item`.
 import { computed, reactive, ref } from 'vue'
-import { kit, onLoad, onUnload } from '@/kit'
+import { kit, onLoad } from '@/kit'
 import { decodeRecord } from '@/util/json'
 import { userRequest } from '@/util/request'
 import { tools } from '@/util/tools'
@@ -71,7 +71,6 @@ export function useAddressForm() {
   const editing = computed(() => !isNew(form.id))
   let sending = false
   let done = false
-  let timer: ReturnType<typeof setTimeout> | undefined
 
   onLoad((query) => {
     if (!('item' in query)) return
@@ -83,11 +82,6 @@ export function useAddressForm() {
     Object.assign(form, formFromRow(row))
     const names = locationNames(row.location)
     if (names.length) defaultNames.value = names
-  })
-
-  onUnload(() => {
-    if (timer !== undefined) clearTimeout(timer)
-    timer = undefined
   })
 
   function pickRegion(nodes: RegionChoice[]): void {
@@ -117,10 +111,8 @@ export function useAddressForm() {
       }
       done = true
       kit.ui.toast(editing.value ? '修改成功' : '添加成功')
-      timer = setTimeout(() => {
-        timer = undefined
-        kit.nav.navigateBack()
-      }, BACK_DELAY)
+      await kit.timer.after(BACK_DELAY)
+      kit.nav.navigateBack()
     } catch (failure) {
       debug('saving the address failed', failure)
     } finally {
