@@ -327,6 +327,8 @@ export class PageStack implements NavService {
   }
 
   private show(page: PageEntry): void {
+    // a page on top whose view is still coming counts as shown for what it asked for
+    if (!page.mounted) this.calls.shown(page)
     if (!page.mounted || page.shown) return
     page.shown = true
     this.run(page, page.hooks.show)
