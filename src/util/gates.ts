@@ -42,8 +42,9 @@ export async function realNameGate(action: () => void): Promise<void> {
 
 /** The publish page's form: open at once, and lead to verification afterwards when not verified. */
 export function openThenCheckRealName(route: RoutePath): void {
-  const asked = askStatus()
   kit.nav.navigateTo(route)
+  // asked once the form is on top: the answer is the form's, and leads from it
+  const asked = askStatus()
   void asked.then((reply) => {
     if (reply && !passesRealName(reply.data)) showVerifyModal()
   })

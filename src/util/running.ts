@@ -16,6 +16,7 @@
 //
 // and the lock spans the wait without a flag of its own. Several controls that must not run
 // together share one lock.
+import { kit } from '@/kit'
 import { getCurrentScope, onScopeDispose, readonly, ref, type Ref } from 'vue'
 import { debug } from './log'
 
@@ -58,7 +59,6 @@ function isTransportFailure(failure: unknown): boolean {
 
 function makeRunning(): Running & { end(): void } {
   const busy = ref(false)
-  const timers = new Set<ReturnType<typeof setTimeout>>()
   let ended = false
 
   async function run<T>(step: () => T | Promise<T>): Promise<T | undefined> {
@@ -75,21 +75,15 @@ function makeRunning(): Running & { end(): void } {
     }
   }
 
-  function wait(ms: number): Promise<void> {
-    return new Promise<void>((resolve) => {
-      if (ended) return
-      const timer = setTimeout(() => {
-        timers.delete(timer)
-        resolve()
-      }, ms)
-      timers.add(timer)
-    })
+  // the kit's timer belongs to the page that waits: it never ends once that page is unloaded
+  async function wait(ms: number): Promise<void> {
+    if (ended) return new Promise<void>(() => {})
+    await kit.timer.after(ms)
+    if (ended) return new Promise<void>(() => {})
   }
 
   function end(): void {
     ended = true
-    for (const timer of timers) clearTimeout(timer)
-    timers.clear()
   }
 
   return { busy: readonly(busy), run, wait, end }

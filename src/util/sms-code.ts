@@ -2,6 +2,7 @@
 // and the ordered input checks those forms run.
 import { computed, onScopeDispose, ref } from 'vue'
 import { kit, onUnload } from '@/kit'
+import type { StopTimer } from '@/kit/types'
 import { ResponseCode } from '@/types/frame'
 import type { SmsEvent } from '@/types/account'
 import { userRequest } from './request'
@@ -101,21 +102,21 @@ export interface SmsCodeOptions {
  */
 export function useSmsCode(form: SmsForm, options: SmsCodeOptions) {
   const seconds = ref(0)
-  let timer: ReturnType<typeof setInterval> | undefined
+  let timer: StopTimer | undefined
   let ended = false
 
   function stop(): void {
-    if (timer !== undefined) clearInterval(timer)
+    timer?.()
     timer = undefined
   }
 
   function start(): void {
     stop()
     seconds.value = COUNTDOWN_SECONDS
-    timer = setInterval(() => {
+    timer = kit.timer.every(1000, () => {
       seconds.value = Math.max(0, seconds.value - 1)
       if (seconds.value === 0) stop()
-    }, 1000)
+    })
   }
 
   function end(): void {

@@ -3,7 +3,7 @@
 // the verification banner's routing, the club cards and the customer-service chat.
 import { reactive, ref, shallowRef } from 'vue'
 import { kit, onHide, onLoad, onShow } from '@/kit'
-import type { ConversationsUpdate } from '@/kit/types'
+import type { ConversationsUpdate, StopTimer } from '@/kit/types'
 import { on } from '@/app/events'
 import { openWithSlot } from '@/app/slots'
 import { settings } from '@/app/settings'
@@ -116,7 +116,7 @@ export function useMine() {
 
   // a reply of an earlier show that arrives after a later one started is dropped
   let showRun = 0
-  let timer: ReturnType<typeof setTimeout> | undefined
+  let timer: StopTimer | undefined
 
   async function loadUnread(run: number): Promise<void> {
     try {
@@ -194,7 +194,7 @@ export function useMine() {
   })
 
   onHide(() => {
-    if (timer !== undefined) clearTimeout(timer)
+    timer?.()
     timer = undefined
   })
 
@@ -207,11 +207,11 @@ export function useMine() {
     }
     kit.ui.toast(step.text)
     if (step.kind === 'toastThenOpen') {
-      if (timer !== undefined) clearTimeout(timer)
-      timer = setTimeout(() => {
+      timer?.()
+      timer = kit.timer.once(REJECTED_DELAY, () => {
         timer = undefined
         kit.nav.navigateTo(step.route)
-      }, REJECTED_DELAY)
+      })
     }
   }
 

@@ -195,7 +195,8 @@ export function usePointDetail() {
 
   async function scrollToComments(): Promise<void> {
     await nextTick()
-    setTimeout(() => kit.nav.pageScrollTo(PAGE_END), SCROLL_DELAY)
+    await kit.timer.after(SCROLL_DELAY)
+    kit.nav.pageScrollTo(PAGE_END)
   }
 
   function openReviews(): void {

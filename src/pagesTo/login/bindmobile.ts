@@ -50,5 +50,6 @@ export async function bindMobile(form: BindForm): Promise<void> {
     return
   }
   kit.ui.toast('绑定成功')
-  setTimeout(() => kit.nav.reLaunch(MINE_TAB), 1000)
+  await kit.timer.after(1000)
+  kit.nav.reLaunch(MINE_TAB)
 }

@@ -62,5 +62,6 @@ export async function signIn(form: SignInForm): Promise<void> {
   kit.ui.toast('登录成功')
   void connectIm(user, false)
   // the form stays locked: the app restarts at the mine tab
-  setTimeout(() => kit.nav.reLaunch(MINE_TAB), 1000)
+  await kit.timer.after(1000)
+  kit.nav.reLaunch(MINE_TAB)
 }
