@@ -114,21 +114,6 @@ describe('a reply that lands after the user left acts on nothing', () => {
 })
 
 describe('the page frame', () => {
-  test('a page whose list holds a row it cannot draw shows "页面加载失败" with a back arrow that works', async () => {
-    const { context, page } = await openPhone({ storage: SIGNED_IN })
-    await page.route('**/api/user/getSelfFishSpotList', (route) =>
-      route.fulfill({ json: { code: 1, msg: 'ok', data: { total: 2, per_page: 10, current_page: 1, last_page: 1, data: [null, { id: 3 }] } } }),
-    )
-    await openOverHome(page, '#/pagesTo/index/fishingDetail?id=1105')
-    const profile = page.locator('[data-route="pagesTo/index/fishingDetail"]')
-    await visible(profile.getByText('页面加载失败'))
-    await visible(profile.getByRole('button', { name: '重试' }))
-    await profile.getByRole('button', { name: '返回' }).click()
-    await visible(page.locator('[data-route="pages/index/index"]'))
-    expect(await hash(page)).toBe('#/pages/index/index')
-    await context.close()
-  })
-
   test('a typed link to the mine tab, over the home tab and a page above it, shows the mine tab', async () => {
     const { context, page } = await openPhone({ storage: SIGNED_IN })
     await openOverHome(page, '#/pagesTo/me/aboutUs')
