@@ -34,4 +34,22 @@ export default tseslint.config(
   },
   // build tooling reports on the terminal
   { files: ['build/**'], rules: { 'no-console': 'off' } },
+  // the app's timers are the kit's (kit.timer): they belong to their page, so a page that has
+  // been left never fires one; tests may wait on the real clock
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/kit/**', 'src/test/**', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['setTimeout', 'setInterval'].map((name) => ({ name, message: 'Use kit.timer: it belongs to the page that starts it.' })),
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...['window', 'globalThis', 'self'].flatMap((object) =>
+          ['setTimeout', 'setInterval'].map((property) => ({ object, property, message: 'Use kit.timer: it belongs to the page that starts it.' })),
+        ),
+      ],
+    },
+  },
 )

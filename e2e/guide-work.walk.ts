@@ -32,7 +32,7 @@ async function buyMembership(page: Page, method: '微信' | '支付宝'): Promis
   await join.locator('.member-open').click()
   const sheet = join.locator('.pay-sheet')
   await visible(sheet)
-  await sheet.locator('.pay-sheet-row', { hasText: method }).click()
+  await sheet.getByRole('radio', { name: method }).click()
   await sheet.locator('.pay-sheet-confirm').click()
   const provider = page.locator('.van-dialog').filter({ hasText: method === '微信' ? '微信支付（演示）' : '支付宝（演示）' })
   await visible(provider)

@@ -23,12 +23,13 @@ function profileOf(user: StoredUser): { avatar: string; nickname: string } {
 
 /**
  * Connects the client for a stored user. At launch the unread handler is subscribed once the
- * connection stands; after a sign-in it is not.
+ * connection stands; after a sign-in it is not. The connection is the app's, not the page's
+ * that signed in: it completes when that page has gone.
  */
 export async function connectIm(user: StoredUser, subscribe: boolean): Promise<void> {
   debug('IM connecting')
   try {
-    const result = await kit.im.connect(String(user.id), profileOf(user))
+    const result = await kit.calls.asApp(() => kit.im.connect(String(user.id), profileOf(user)))
     if (result.ok) {
       debug('IM connected')
       if (subscribe) kit.im.onConversationsUpdated(setUnreadAmount)

@@ -6,5 +6,6 @@ import { clearSession } from './session'
 
 export function endSession(): void {
   clearSession()
-  kit.im.disconnect().catch((failure: unknown) => debug('IM disconnect failed', failure))
+  // the app's connection: it ends even when the page that signed out has gone
+  kit.calls.asApp(() => kit.im.disconnect()).catch((failure: unknown) => debug('IM disconnect failed', failure))
 }

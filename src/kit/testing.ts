@@ -19,7 +19,8 @@ import type {
   ToastOptions,
   WeChatProfile,
 } from './types'
-import { PageStack, memoryHistory } from './nav/stack'
+import { PageStack, memoryHistory, type HistoryAdapter } from './nav/stack'
+import { closeWhenLeft } from './nav/calls'
 import { webHttp } from './web/http'
 import { webStorage } from './web/storage'
 import { emptyRouteTable, type RouteTable } from './nav/routes'
@@ -27,13 +28,22 @@ import { emptyRouteTable, type RouteTable } from './nav/routes'
 export interface ShownModal {
   options: ModalOptions
   answered: boolean
+  /** the page that asked was left: the modal went away unanswered */
+  closed: boolean
   answer(result: Partial<ModalResult>): void
+}
+
+export interface ShownSheet {
+  items: string[]
+  /** the page that asked was left: the sheet went away unanswered */
+  closed: boolean
+  answer(index: number): void
 }
 
 export function fakeUi() {
   const toasts: { title: string; options: ToastOptions }[] = []
   const modals: ShownModal[] = []
-  const sheets: { items: string[]; answer(index: number): void }[] = []
+  const sheets: ShownSheet[] = []
   const state = { loading: false, loadingTitle: '' }
   return {
     toasts,
@@ -44,10 +54,10 @@ export function fakeUi() {
     toastTexts: () => toasts.map((t) => t.title),
     lastToast: () => toasts[toasts.length - 1]?.title,
     /** the oldest modal still waiting for an answer */
-    pendingModal: () => modals.find((m) => !m.answered),
+    pendingModal: () => modals.find((m) => !m.answered && !m.closed),
     /** answer the oldest waiting modal: true confirms, false cancels */
     answerModal(confirm = true) {
-      const modal = modals.find((m) => !m.answered)
+      const modal = modals.find((m) => !m.answered && !m.closed)
       if (!modal) throw new Error('no modal is waiting for an answer')
       modal.answer(confirm ? { confirm: true } : { cancel: true })
     },
@@ -59,12 +69,16 @@ export function fakeUi() {
         const shown: ShownModal = {
           options,
           answered: false,
+          closed: false,
           answer(result) {
-            if (shown.answered) return
+            if (shown.answered || shown.closed) return
             shown.answered = true
             resolve({ confirm: result.confirm ?? false, cancel: result.cancel ?? false })
           },
         }
+        closeWhenLeft(() => {
+          if (!shown.answered) shown.closed = true
+        })
         modals.push(shown)
       })
     },
@@ -76,7 +90,22 @@ export function fakeUi() {
       state.loading = false
     },
     actionSheet(items: string[]) {
-      return new Promise<number>((resolve) => sheets.push({ items, answer: resolve }))
+      return new Promise<number>((resolve) => {
+        let answered = false
+        const sheet: ShownSheet = {
+          items,
+          closed: false,
+          answer(index) {
+            if (sheet.closed || answered) return
+            answered = true
+            resolve(index)
+          },
+        }
+        closeWhenLeft(() => {
+          if (!answered) sheet.closed = true
+        })
+        sheets.push(sheet)
+      })
     },
   }
 }
@@ -373,10 +402,10 @@ export function fakeRecorders() {
 }
 
 /** Install the test phone with the app's pages; every call gives a fresh one. */
-export function installTestKit(routes: RouteTable = emptyRouteTable()) {
+export function installTestKit(routes: RouteTable = emptyRouteTable(), history: HistoryAdapter = memoryHistory()) {
   const recorders = fakeRecorders()
   const phone = {
-    nav: new PageStack(routes, memoryHistory()),
+    nav: new PageStack(routes, history),
     ui: fakeUi(),
     storage: webStorage(window.localStorage),
     http: webHttp(),

@@ -1,5 +1,8 @@
 // The platform layer: one interface per phone service. Pages reach them through `kit`.
 import type { NavService } from './nav/stack'
+import type { CallOwner, StopTimer } from './nav/calls'
+
+export type { CallOwner, StopTimer } from './nav/calls'
 
 export type Query = Record<string, string | number | boolean | null | undefined>
 
@@ -307,7 +310,34 @@ export interface CanvasService {
   toTempFilePath(canvas: HTMLCanvasElement): Promise<string>
 }
 
+// ---- whose results are whose, and timers ------------------------------------------------
+/**
+ * Every result the kit hands to app code goes to the page that asked, only while that page is
+ * the page shown (held while it is covered, dropped once it is unloaded). The kit's own
+ * services do this by themselves; the request client and the upload call use this service.
+ */
+export interface CallsService {
+  /** the owner of a call starting now: the page whose code is running, or the app */
+  owner(): CallOwner
+  /** the result, settled for its owner: now when shown, when shown again when covered, never when unloaded */
+  deliver<T>(owner: CallOwner, result: Promise<T>): Promise<T>
+  /** run code on behalf of the app, not of a page: what it starts (its synchronous part) is always answered */
+  asApp<T>(run: () => T): T
+}
+
+/** Timers of the page that starts them: cleared when it is unloaded, never fired at a page that is not shown. */
+export interface TimerService {
+  /** resolves `ms` from now, while the page is shown (when it is shown again if covered; never once unloaded) */
+  after(ms: number): Promise<void>
+  /** runs `run` once, `ms` from now, by the same rule as `after` */
+  once(ms: number, run: () => void): StopTimer
+  /** runs `tick` every `ms` while the page is loaded, also while it is covered (a countdown) */
+  every(ms: number, tick: () => void): StopTimer
+}
+
 export interface Kit {
+  calls: CallsService
+  timer: TimerService
   nav: NavService
   ui: UiService
   storage: StorageService

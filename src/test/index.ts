@@ -3,3 +3,4 @@
 export { mountPage, settle, signIn, untilRendered, DEMO_USER, type MountedPage, type MountOptions } from './mount-page'
 export { ORIGIN, demo, lastParams, received, resetDemo, server } from './demo-server'
 export * from './toolkit'
+export { payNotifies } from './pay'

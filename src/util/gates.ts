@@ -5,15 +5,13 @@ import type { RoutePath } from '@/app/pages'
 import { ResponseCode, type ResponseEnvelope, type UserStatus } from '@/types/frame'
 import { checkUserStatus } from './user'
 import { debug } from './log'
+import { flagIsOn } from '@/util/display'
 
 export const VERIFY_ROUTE = '/pagesTo/me/joinInNext'
 
-/** A status flag counts as set when present and non-zero (or true). */
-export const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '' && value !== false && Number(value) !== 0
-
 /** Verified for the gates: any non-zero state passes (the server enforces the rest). */
 export function passesRealName(status: UserStatus | null | undefined): boolean {
-  return isSet(status?.is_auth)
+  return flagIsOn(status?.is_auth)
 }
 
 async function askStatus(): Promise<ResponseEnvelope<UserStatus | null> | undefined> {
@@ -44,8 +42,9 @@ export async function realNameGate(action: () => void): Promise<void> {
 
 /** The publish page's form: open at once, and lead to verification afterwards when not verified. */
 export function openThenCheckRealName(route: RoutePath): void {
-  const asked = askStatus()
   kit.nav.navigateTo(route)
+  // asked once the form is on top: the answer is the form's, and leads from it
+  const asked = askStatus()
   void asked.then((reply) => {
     if (reply && !passesRealName(reply.data)) showVerifyModal()
   })
@@ -53,9 +52,9 @@ export function openThenCheckRealName(route: RoutePath): void {
 
 /** The first unfinished step of the guide programme. */
 export function taskProgrammeStep(status: UserStatus | null | undefined): { route: RoutePath; query?: Query } {
-  if (isSet(status?.is_joined_agent)) return { route: '/pagesTask/taskSystem/getTask' }
-  if (isSet(status?.userInfoComplete)) return { route: '/pagesTask/task/taskOpen' }
-  if (isSet(status?.is_auth)) return { route: '/pagesTask/task/workInfoEditer', query: { isStart: 1 } }
+  if (flagIsOn(status?.is_joined_agent)) return { route: '/pagesTask/taskSystem/getTask' }
+  if (flagIsOn(status?.userInfoComplete)) return { route: '/pagesTask/task/taskOpen' }
+  if (flagIsOn(status?.is_auth)) return { route: '/pagesTask/task/workInfoEditer', query: { isStart: 1 } }
   return { route: VERIFY_ROUTE }
 }
 

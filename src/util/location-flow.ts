@@ -8,6 +8,7 @@ import { debug } from './log'
 
 import { LOCATION_PERMISSION } from '@/kit/permissions'
 import { STORAGE_KEYS } from '@/app/storage-keys'
+import { stringOrEmpty } from './display'
 
 /** The placeholder city of the home header until a city is found. */
 export const NO_CITY = '城市'
@@ -108,10 +109,9 @@ export function createLocationFlow(hooks: LocationFlowHooks) {
     hooks.onFix(position)
     try {
       const { address_component: place } = await kit.geocoder.reverse(position)
-      const text = (part: unknown) => (typeof part === 'string' ? part : '')
-      if (text(place.city)) city.value = text(place.city)
+      if (stringOrEmpty(place.city)) city.value = stringOrEmpty(place.city)
       kit.storage.set(STORAGE_KEYS.cityName, city.value)
-      kit.storage.set(STORAGE_KEYS.cityNames, text(place.province) + text(place.city) + text(place.district))
+      kit.storage.set(STORAGE_KEYS.cityNames, stringOrEmpty(place.province) + stringOrEmpty(place.city) + stringOrEmpty(place.district))
       getAddressflag.value = true
     } catch (failure) {
       // the next location request takes a new fix

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { hooksToYuan, rateFrom, yuan } from './money'
+import { hookAmount, hooksToYuan, rateFrom, yuan } from './money'
 
 describe('the exchange rate', () => {
   test.each([
@@ -41,5 +41,28 @@ describe('hooks in yuan', () => {
     [-3.456, '-3.46'],
   ])('yuan %j shows as %s', (value, expected) => {
     expect(yuan(value)).toBe(expected)
+  })
+})
+
+describe('a hook amount from outside', () => {
+  test.each([
+    [530, 530],
+    ['530', 530],
+    [' 80 ', 80],
+    [0, 0],
+    ['0', 0],
+    [12.5, 12.5],
+    [-100, undefined],
+    ['-100', undefined],
+    ['abc', undefined],
+    ['', undefined],
+    ['   ', undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [Number.POSITIVE_INFINITY, undefined],
+    ['1e400', undefined],
+    [[530], undefined],
+  ])('%j is %j', (value, expected) => {
+    expect(hookAmount(value)).toBe(expected)
   })
 })

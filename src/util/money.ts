@@ -6,6 +6,15 @@ export function rateFrom(value: unknown): number {
   return Number.isFinite(rate) && rate > 0 ? rate : 1
 }
 
+/**
+ * A hook amount that came from outside the page (a query, a record): a number, or a text of one,
+ * that is not negative; anything else (blanks, words, "-100", Infinity) is no amount.
+ */
+export function hookAmount(value: unknown): number | undefined {
+  const amount = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value.trim()) : Number.NaN
+  return Number.isFinite(amount) && amount >= 0 ? amount : undefined
+}
+
 /** A hook amount in yuan, two decimals ("2.50"); a missing amount counts as 0. */
 export function hooksToYuan(hooks: unknown, rate: number): string {
   const amount = Number(hooks)

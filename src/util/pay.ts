@@ -1,16 +1,31 @@
-// The payment routine every paying page follows: a server reply for a payment order goes to the
-// payment operation of its channel; hook payments are settled by the server alone.
+// The payment routine every paying page follows: a server reply that is a payment order goes to
+// the payment operation of its channel (WeChat Pay and Alipay take the whole reply body, Douyin pay
+// its `data`); hook payments are settled by the server alone and make no payment operation. A
+// failed or cancelled payment shows the one-button modal "取消支付" without a title.
+//
+// Pages pay through the payment step (`usePayStep` in components/pay), which adds the lock, the
+// channel, the sheet and what a success does; this module is the part that talks to the provider.
 import { kit } from '@/kit'
 import type { PayProvider } from '@/kit/types'
 import { PaymentType, ResponseCode, type ResponseEnvelope } from '@/types/frame'
+import { BROKEN_REPLY_CODE } from './request'
 
-export type PayResult = 'paid' | 'failed' | 'refused'
+export type PayResult = 'paid' | 'failed'
 
-export interface PayHandlers {
-  /** the page's own success step */
-  onSuccess(): void
-  /** hooks only: what a code-1 reply does (default: "提示" / "支付成功", then the success step) */
-  onHookSuccess?(): void
+/**
+ * Which replies to a payment-order request are orders to hand to the provider:
+ * - 'success': code 1 alone;
+ * - 'notRefused': every reply but a refusal (code 0), a sign-in that has expired (401) and a
+ *   body that was no envelope at all, for the pages whose server answers its orders in other codes.
+ * What is not an order is never handed to the provider: it is shown as the refusal it is.
+ */
+export type OrderRule = 'success' | 'notRefused'
+
+const NOT_ORDERS: readonly number[] = [ResponseCode.Refused, ResponseCode.NotSignedIn, BROKEN_REPLY_CODE]
+
+export function isPaymentOrder(reply: Pick<ResponseEnvelope<unknown>, 'code'>, rule: OrderRule): boolean {
+  if (rule === 'success') return reply.code === ResponseCode.Success
+  return typeof reply.code === 'number' && !NOT_ORDERS.includes(reply.code)
 }
 
 const providers: Partial<Record<PaymentType, PayProvider>> = {
@@ -25,60 +40,44 @@ const douyinResults: Record<number, string> = {
   4: '支付取消',
 }
 
-export function showPayCancelled(): void {
-  void kit.ui.modal({ title: '', content: '取消支付', showCancel: false })
-}
+export const PAY_CANCELLED = '取消支付'
 
-async function defaultHookSuccess(onSuccess: () => void): Promise<void> {
-  await kit.ui.modal({ title: '提示', content: '支付成功', showCancel: false })
-  onSuccess()
+export function showPayCancelled(): void {
+  void kit.ui.modal({ title: '', content: PAY_CANCELLED, showCancel: false })
 }
 
 /**
- * Pays the reply R of a payment request. A reply that is not code 1 is the server refusing the
- * order: its message is shown and nothing is handed to the provider.
+ * Hands a payment order to the provider of its channel and reports how it ended; a failure or a
+ * cancel has shown "取消支付". Douyin pay tells its own result codes (and says "支付成功" itself).
+ * Hooks make no payment operation: the server settled them with the reply.
  */
-export async function payReply(
-  reply: ResponseEnvelope<unknown>,
-  type: PaymentType,
-  handlers: PayHandlers,
-): Promise<PayResult> {
-  if (reply.code !== ResponseCode.Success) {
-    if (reply.msg) kit.ui.toast(reply.msg)
-    return 'refused'
-  }
-  if (type === PaymentType.Hooks) {
-    if (handlers.onHookSuccess) handlers.onHookSuccess()
-    else void defaultHookSuccess(handlers.onSuccess)
-    return 'paid'
-  }
-  if (type === PaymentType.Douyin) {
-    const outcome = await kit.pay.requestPayment({ provider: 'toutiao', orderInfo: reply.data, service: 5 })
-    if (!outcome.ok) {
-      showPayCancelled()
-      return 'failed'
-    }
-    const code = outcome.resultCode ?? 0
-    if (code === 0) {
-      kit.ui.toast('支付成功')
-      handlers.onSuccess()
-      return 'paid'
-    }
-    if (code in douyinResults) {
-      kit.nav.navigateBack()
-      kit.ui.toast(douyinResults[code])
-      return 'failed'
-    }
-    kit.ui.toast('支付失败d')
-    return 'failed'
-  }
+export async function payOrder(reply: ResponseEnvelope<unknown>, type: PaymentType): Promise<PayResult> {
+  if (type === PaymentType.Hooks) return reply.code === ResponseCode.Success ? 'paid' : 'failed'
+  if (type === PaymentType.Douyin) return payDouyin(reply)
   const provider = providers[type]
   if (!provider) return 'failed'
   const outcome = await kit.pay.requestPayment({ provider, orderInfo: reply })
-  if (outcome.ok) {
-    handlers.onSuccess()
+  if (outcome.ok) return 'paid'
+  showPayCancelled()
+  return 'failed'
+}
+
+async function payDouyin(reply: ResponseEnvelope<unknown>): Promise<PayResult> {
+  const outcome = await kit.pay.requestPayment({ provider: 'toutiao', orderInfo: reply.data, service: 5 })
+  if (!outcome.ok) {
+    showPayCancelled()
+    return 'failed'
+  }
+  const code = outcome.resultCode ?? 0
+  if (code === 0) {
+    kit.ui.toast('支付成功')
     return 'paid'
   }
-  showPayCancelled()
+  if (code in douyinResults) {
+    kit.nav.navigateBack()
+    kit.ui.toast(douyinResults[code])
+    return 'failed'
+  }
+  kit.ui.toast('支付失败d')
   return 'failed'
 }

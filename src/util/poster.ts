@@ -87,8 +87,6 @@ async function load(url: string, step: PosterStep) {
   }
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
-
 /**
  * Draws the poster on the canvas (sized to the background) and resolves with the path of the
  * exported picture. Rejects with a PosterError; the loading indicator is gone either way.
@@ -125,7 +123,7 @@ export async function makePoster(canvas: HTMLCanvasElement, spec: PosterSpec): P
       if (item.kind === 'text') drawText(context, item)
       else context.drawImage(pictures[index]!.source, item.x, item.y, item.width, item.height)
     })
-    if (spec.exportDelay) await wait(spec.exportDelay)
+    if (spec.exportDelay) await kit.timer.after(spec.exportDelay)
     try {
       return await kit.canvas.toTempFilePath(canvas)
     } catch (failure) {

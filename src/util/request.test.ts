@@ -36,6 +36,11 @@ beforeAll(async () => {
       } else if (req.url?.includes('/blank')) {
         res.writeHead(200, { 'Content-Type': 'application/json' })
         res.end(JSON.stringify({ code: 0, msg: '  ', data: null }))
+      } else if (req.url?.includes('/slow')) {
+        setTimeout(() => {
+          res.writeHead(200, { 'Content-Type': 'application/json' })
+          res.end(JSON.stringify({ code: 1, msg: 'ok', data: null }))
+        }, 60)
       } else if (req.url?.includes('/silent')) {
         // never answers: the client's time-out must end the call
       } else {
@@ -168,5 +173,37 @@ describe('form encoding', () => {
     [{ json: '{"a":"&"}' }, 'json=%7B%22a%22%3A%22%26%22%7D'],
   ])('%j is sent as %s', (data, body) => {
     expect(encodeForm(data)).toBe(body)
+  })
+})
+
+describe('a reply goes to the page that sent the call', () => {
+  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+  async function sendFrom(route: 'pagesTo/me/aboutUs'): Promise<string[]> {
+    phone.nav.reLaunch('pages/index/index')
+    phone.nav.navigateTo(route)
+    const heard: string[] = []
+    void request('slow').then((reply) => heard.push(`reply ${reply.code}`))
+    return heard
+  }
+
+  test('sent from a page that has gone: the indicator goes with the reply, nothing hears it', async () => {
+    const heard = await sendFrom('pagesTo/me/aboutUs')
+    expect(phone.ui.state.loading).toBe(true)
+    phone.nav.navigateBack()
+    await wait(200)
+    expect(phone.ui.state.loading).toBe(false)
+    expect(heard).toEqual([])
+  })
+
+  test('sent from a page now covered: handed over when the page is on top again', async () => {
+    const heard = await sendFrom('pagesTo/me/aboutUs')
+    phone.nav.navigateTo('pagesTo/me/settings')
+    await wait(200)
+    expect(phone.ui.state.loading).toBe(false)
+    expect(heard).toEqual([])
+    phone.nav.navigateBack()
+    await wait(0)
+    expect(heard).toEqual(['reply 1'])
   })
 })

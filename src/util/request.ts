@@ -1,4 +1,9 @@
 // The request client: every server call of the app goes through here.
+//
+// A reply is for the page that sent the call: it is handed over only while that page is the page
+// shown, held while the page is covered, and never once the page is unloaded (kit.calls), so a
+// late reply never closes, opens or pays on another page. The loading indicator goes with the
+// real reply or failure, whoever it is for.
 import { kit } from '@/kit'
 import { settings } from '@/app/settings'
 import { timeouts } from '@/app/config'
@@ -20,24 +25,28 @@ export async function request<T = unknown>(
   showLoading = true,
   method: 'POST' | 'GET' = 'POST',
 ): Promise<ResponseEnvelope<T>> {
+  const owner = kit.calls.owner()
   if (showLoading) kit.ui.showLoading('加载中')
-  let reply
-  try {
-    reply = await kit.http.request({
-      url: settings.apiBase + path,
-      method,
-      headers: {
-        'Content-Type': 'application/x-www-form-urlencoded;charset=utf-8',
-        token: readToken(),
-      },
-      body: encodeForm(data),
-      timeout: timeouts.request,
-    })
-  } finally {
-    // one indicator for the whole app: any reply or failure hides it
-    kit.ui.hideLoading()
-  }
-  return asEnvelope<T>(reply.data)
+  const sent = (async () => {
+    let reply
+    try {
+      reply = await kit.http.request({
+        url: settings.apiBase + path,
+        method,
+        headers: {
+          'Content-Type': 'application/x-www-form-urlencoded;charset=utf-8',
+          token: readToken(),
+        },
+        body: encodeForm(data),
+        timeout: timeouts.request,
+      })
+    } finally {
+      // one indicator for the whole app: any reply or failure hides it
+      kit.ui.hideLoading()
+    }
+    return asEnvelope<T>(reply.data)
+  })()
+  return kit.calls.deliver(owner, sent)
 }
 
 function asEnvelope<T>(body: unknown): ResponseEnvelope<T> {

@@ -6,6 +6,9 @@ import { saveSession, storedShape } from '@/app/session'
 import { BROKEN_REPLY_MSG } from './request'
 import { debug } from './log'
 
+/** Where a sign-in, or a binding that signs the user in anew, restarts the app. */
+export const MINE_TAB = '/pages/me/me'
+
 /**
  * Stores the sign-in state of a successful reply's `userinfo`. A reply without a usable user
  * record (no token or no id) stores nothing, tells the user, and gives undefined.

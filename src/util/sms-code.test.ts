@@ -36,19 +36,19 @@ function holder(form: SmsForm, mobile: () => string, checks: Check[] = []) {
 }
 
 describe('the countdown', () => {
-  test('two sends under way that both succeed leave one countdown running', async () => {
-    const { sms } = holder(SMS_FORMS.register, () => '13900000009')
+  test.each(Object.entries(SMS_FORMS))('%s: a second tap while the first send is under way sends nothing; one countdown runs', async (_name, form) => {
+    const { sms } = holder(form, () => '13900000009')
     void sms.send()
     void sms.send()
     await flush()
-    expect(received('sms/send')).toHaveLength(2)
-    expect(phone.ui.toastTexts()).toEqual(['发送成功', '发送成功'])
+    expect(received('sms/send')).toHaveLength(1)
+    expect(phone.ui.toastTexts()).toEqual(['发送成功'])
     expect(sms.seconds.value).toBe(60)
     await flush(1000)
     expect(sms.seconds.value).toBe(59)
     await flush(59000)
     expect(sms.seconds.value).toBe(0)
-    expect(sms.label.value).toBe('发送短信')
+    expect(sms.label.value).toBe(form.control.idle)
     expect(vi.getTimerCount()).toBe(baseline)
   })
 

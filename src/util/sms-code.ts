@@ -2,11 +2,12 @@
 // and the ordered input checks those forms run.
 import { computed, onScopeDispose, ref } from 'vue'
 import { kit, onUnload } from '@/kit'
+import type { StopTimer } from '@/kit/types'
 import { ResponseCode } from '@/types/frame'
 import type { SmsEvent } from '@/types/account'
 import { userRequest } from './request'
 import { tools } from './tools'
-import { debug } from './log'
+import { useRunning } from './running'
 
 // ---- ordered checks ------------------------------------------------------------------------
 
@@ -96,25 +97,26 @@ export interface SmsCodeOptions {
 
 /**
  * The send control of a page. The countdown is page state: it starts at 0 on every opening,
- * survives anything the page shows or hides, and stops when the page is unloaded.
+ * survives anything the page shows or hides, and stops when the page is unloaded. From the tap
+ * until the reply further taps do nothing: one tap run, one code.
  */
 export function useSmsCode(form: SmsForm, options: SmsCodeOptions) {
   const seconds = ref(0)
-  let timer: ReturnType<typeof setInterval> | undefined
+  let timer: StopTimer | undefined
   let ended = false
 
   function stop(): void {
-    if (timer !== undefined) clearInterval(timer)
+    timer?.()
     timer = undefined
   }
 
   function start(): void {
     stop()
     seconds.value = COUNTDOWN_SECONDS
-    timer = setInterval(() => {
+    timer = kit.timer.every(1000, () => {
       seconds.value = Math.max(0, seconds.value - 1)
       if (seconds.value === 0) stop()
-    }, 1000)
+    })
   }
 
   function end(): void {
@@ -126,29 +128,27 @@ export function useSmsCode(form: SmsForm, options: SmsCodeOptions) {
 
   const counting = computed(() => seconds.value > 0)
 
+  const sending = useRunning()
+
   async function send(): Promise<void> {
     // a grey control takes no taps while it counts
     if (counting.value && !form.control.tappable) return
-    if (!passChecks(options.checks)) return
-    if (counting.value) {
-      kit.ui.toast(`请${seconds.value}s后再试`)
-      return
-    }
-    let reply
-    try {
-      reply = await userRequest('sms/send', { mobile: options.mobile(), event: form.event }, form.showLoading)
-    } catch (failure) {
-      // no reply: the user is told (by the request client) and no countdown starts
-      debug('sms/send: no reply', failure)
-      return
-    }
-    if (ended) return
-    if (reply.code === ResponseCode.Success) {
-      kit.ui.toast('发送成功')
-      start()
-    } else {
-      kit.ui.toast(reply.msg)
-    }
+    await sending.run(async () => {
+      if (!passChecks(options.checks)) return
+      if (counting.value) {
+        kit.ui.toast(`请${seconds.value}s后再试`)
+        return
+      }
+      // no reply at all: the user is told (by the request client) and no countdown starts
+      const reply = await userRequest('sms/send', { mobile: options.mobile(), event: form.event }, form.showLoading)
+      if (ended) return
+      if (reply.code === ResponseCode.Success) {
+        kit.ui.toast('发送成功')
+        start()
+      } else {
+        kit.ui.toast(reply.msg)
+      }
+    })
   }
 
   return {

@@ -1,4 +1,5 @@
-// The upload call: one file per multipart POST to `common/upload`.
+// The upload call: one file per multipart POST to `common/upload`. Like a request's reply, the
+// upload's reply is for the page that sent it, only while that page is shown (kit.calls).
 import { kit } from '@/kit'
 import { settings } from '@/app/settings'
 import { timeouts } from '@/app/config'
@@ -13,16 +14,20 @@ export const uploadBase = (): string => settings.apiBase
 
 async function send(file: Blob, asHeader: boolean): Promise<UploadResult | null> {
   const token = readToken()
+  const owner = kit.calls.owner()
   try {
-    const reply = await kit.http.upload({
-      url: `${uploadBase()}common/upload`,
-      file,
-      fileName: file instanceof File ? file.name : undefined,
-      name: 'file',
-      formData: asHeader ? {} : { token },
-      headers: asHeader ? { token } : {},
-      timeout: timeouts.upload,
-    })
+    const reply = await kit.calls.deliver(
+      owner,
+      kit.http.upload({
+        url: `${uploadBase()}common/upload`,
+        file,
+        fileName: file instanceof File ? file.name : undefined,
+        name: 'file',
+        formData: asHeader ? {} : { token },
+        headers: asHeader ? { token } : {},
+        timeout: timeouts.upload,
+      }),
+    )
     const result = parseJson<UploadResult>(reply.text)
     if (!result || typeof result !== 'object') {
       debug('upload: the reply is not a result', reply.status)

@@ -69,8 +69,13 @@ export function priceBreakdown(info: Pick<BookingInfo, 'point' | 'goods'>, rate:
   return {
     spotFee: hooksToYuan(fee, rate),
     deposit: hooksToYuan(gear, rate),
-    total: hooksToYuan(fee + gear, rate),
+    total: hooksToYuan(bookingHooks(info), rate),
   }
+}
+
+/** What the booking costs in hooks, as "总计" shows it: the spot's fee plus the gear sum. */
+export function bookingHooks(info: Pick<BookingInfo, 'point' | 'goods'>): number {
+  return hooks(info.point?.cost_coin) + gearSum(Array.isArray(info.goods) ? info.goods : [])
 }
 
 /** The confirmation page with the booking as JSON in `info`; the form stays below it. */

@@ -1,9 +1,9 @@
 // Saving the guide price and the introduction of the guide's profile, shared by their two
 // editors: the call, when it counts as accepted, and what follows.
-import { kit, onUnload } from '@/kit'
+import { kit } from '@/kit'
 import { globalData } from '@/app/slots'
 import { userRequest } from '@/util/request'
-import { debug } from '@/util/log'
+import { useRunning } from '@/util/running'
 import { ResponseCode, type ResponseEnvelope } from '@/types/frame'
 import type { GuideProfile } from '@/types/guide'
 
@@ -42,36 +42,23 @@ export interface GuideEdit {
  * server's message when refused. Taps while it runs, and after it was accepted, do nothing.
  */
 export function useGuideEditSave() {
-  let busy = false
+  const saving = useRunning()
   let saved = false
-  let timer: ReturnType<typeof setTimeout> | undefined
-
-  onUnload(() => {
-    if (timer !== undefined) clearTimeout(timer)
-    timer = undefined
-  })
 
   async function save(edit: GuideEdit): Promise<void> {
-    if (busy || saved) return
-    busy = true
-    try {
+    if (saved) return
+    // locked until the page has gone back; no reply: told by the request client, the form stays as typed
+    await saving.run(async () => {
       const reply = await userRequest('guide_fishing/editGuideFishing', { ...edit }, true)
       if (guideEditAccepted(reply)) {
         saved = true
         kit.ui.toast('保存成功')
-        timer = setTimeout(() => {
-          timer = undefined
-          kit.nav.navigateBack()
-        }, SAVED_BACK_DELAY)
+        await saving.wait(SAVED_BACK_DELAY)
+        kit.nav.navigateBack()
       } else {
         kit.ui.toast(reply.msg)
       }
-    } catch (failure) {
-      // no reply: told by the request client; the form stays as typed
-      debug('guide edit: no reply', failure)
-    } finally {
-      busy = false
-    }
+    })
   }
 
   return { save }

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { settings } from '@/app/settings'
 import type { GuideSummary } from '@/types/guide'
-import { finderLines, genderText, headerAvatar, rankingLines, sameId, starBoardLines, withFullAvatar } from './guide'
+import { finderLines, headerAvatar, rankingLines, sameId, starBoardLines, withFullAvatar } from './guide'
 
 const base = settings.imgUrl
 const row = (fields: Partial<GuideSummary>): GuideSummary => ({ id: 1, ...fields })
@@ -73,16 +73,6 @@ describe('guide helpers', () => {
     [null, 'null', false],
   ])('ids %j and %j name the same guide: %s', (a, b, same) => {
     expect(sameId(a, b)).toBe(same)
-  })
-
-  test.each([
-    [0, '女'],
-    ['0', '女'],
-    [1, '男'],
-    [2, '男'],
-    [undefined, '男'],
-  ])('gender %j reads %s', (gender, text) => {
-    expect(genderText(gender)).toBe(text)
   })
 
   test.each([

@@ -1,11 +1,13 @@
-// Guides: the ways to a guide's profile and to the booking form, the avatar a list completes on
-// arrival, and the lines each of the three list layouts shows with its fallbacks.
+// Guides: the ways to a guide's profile and to the booking form, the guide the profile's slot
+// holds, the call for a guide's first reviews, the avatar a list completes on arrival, and the
+// lines each of the three list layouts shows with its fallbacks.
 import { kit } from '@/kit'
 import { globalData } from '@/app/slots'
 import { avatarUrl, isCompleteAddress } from '@/util/avatar'
-import { isMissing, orDash, orDashIfZero, orZero } from '@/util/display'
+import { isMissing, orDash, orDashIfZero, orZero, genderTextOrMale } from '@/util/display'
 import { tools } from '@/util/tools'
-import type { GuideSummary } from '@/types/guide'
+import { request } from '@/util/request'
+import type { GuideReview, GuideSummary } from '@/types/guide'
 import { safeUrl } from '@/util/safe-url'
 
 /** A list row with its avatar completed by the object-store base, as the finder and the ranking keep it. */
@@ -19,6 +21,20 @@ export function openGuideProfile(row: GuideSummary): void {
   kit.nav.navigateTo('/pagesTo/index/fishingDetail', { id: row.id })
 }
 
+/** The guide the opener put in the slot `fishingDetail`, when it names one. */
+export function guideFromSlot(): GuideSummary | undefined {
+  const record = globalData.fishingDetail as GuideSummary | undefined
+  return record && typeof record === 'object' && !isMissing(record.id) ? record : undefined
+}
+
+/** The guide's first reviews: the profile and the review page show no more than these. */
+export const REVIEW_PAGE = { page: 1, pagenum: 20 } as const
+
+/** The guide's reviews as the profile and the review page ask for them. */
+export function loadGuideReviews(id: string) {
+  return request<GuideReview[]>('user/getYuediaoComments', { tour_id: id, ...REVIEW_PAGE }, true)
+}
+
 /** The booking form from a list row: the row is kept in the slot `findFishingDetail`. */
 export function openGuideBooking(row: GuideSummary): void {
   globalData.findFishingDetail = row
@@ -28,11 +44,6 @@ export function openGuideBooking(row: GuideSummary): void {
 /** The booking form for a guide by id, with no spot chosen. */
 export function openBookingForm(uid: number | string): void {
   kit.nav.navigateTo('/pagesTo/index/agreeOn', { uid })
-}
-
-/** "女" for 0, "男" for any other value. */
-export function genderText(gender: unknown): string {
-  return isFemale(gender) ? '女' : '男'
 }
 
 export function isFemale(gender: unknown): boolean {
@@ -66,7 +77,7 @@ export function finderLines(row: GuideSummary) {
     stars: `x${orZero(row.starguide_fishing)}`,
     rating: `评分：${orDashIfZero(row.yuediao_comment_score)}分`,
     spots: `可约钓点：${orZero(row.spot_num)}个`,
-    gender: genderText(row.gender),
+    gender: genderTextOrMale(row.gender),
     gear: `可租渔具：${orZero(row.secondhand_num)}个`,
     distance: `${orZero(row.distance)}km`,
     price: `约钓价格：${bookable ? `${orDash(row.trueamount)}元起` : ''}`,
@@ -76,7 +87,7 @@ export function finderLines(row: GuideSummary) {
 /** The ranking's card. */
 export function rankingLines(row: GuideSummary) {
   return {
-    gender: genderText(row.gender),
+    gender: genderTextOrMale(row.gender),
     rating: `评分：${orDash(row.score)}分`,
     distance: `距离：${orZero(row.distance)}km`,
     people: `组织活动总人数：${orZero(row.applicants_num)}人`,

@@ -4,6 +4,7 @@
 import { shallowRef } from 'vue'
 import { kit } from '@/kit'
 import { request, userRequest } from '@/util/request'
+import { accepted } from '@/util/refusal'
 import { debug } from '@/util/log'
 import { ResponseCode } from '@/types/frame'
 import type { GoFishingOrder, OrderStatusCount } from '@/types/appointment'
@@ -62,14 +63,13 @@ export const CONFIRM_OPERATE = '确认要操作此订单吗？'
 
 /**
  * The shared step of the status actions: "提示" with the question, then the request. Resolves
- * true on code 1; a cancelled question, a refusal (shown nowhere) or a lost reply resolve false.
+ * true on code 1; a cancelled question, a refusal (told) or a lost reply resolve false.
  */
 export async function operate(name: OrderAction, params: { orderno: number | string }, content: string = CONFIRM_OPERATE): Promise<boolean> {
   const answer = await kit.ui.modal({ title: '提示', content })
   if (!answer.confirm) return false
   try {
-    const reply = await userRequest(`user/${name}`, params, true)
-    return reply.code === ResponseCode.Success
+    return accepted(await userRequest(`user/${name}`, params, true))
   } catch (failure) {
     debug('order action: no reply', name, failure)
     return false

@@ -1,8 +1,8 @@
 // Rating something the user paid for (a guided trip, a bought location view): the rated user's
 // picture, whole stars starting at three, a comment and photos, sent with one call. The two
 // rating pages differ only in that call. "提交" waits for the photos already uploading and sends
-// one rating per tap; a rating taken goes back at once, without a message, and a refused one
-// leaves the form as filled in, also without a message.
+// one rating per tap run; a rating taken goes back at once, without a message, and a refused one
+// leaves the form as filled in and says why.
 import { ref, shallowRef } from 'vue'
 import { kit, onLoad, type PageQuery } from '@/kit'
 import { userRequest } from '@/util/request'
@@ -10,6 +10,8 @@ import { getUserInfo } from '@/util/user'
 import { avatarUrl } from '@/util/avatar'
 import { asText } from '@/util/display'
 import { usePictureUploads } from '@/util/picture-uploads'
+import { useRunning } from '@/util/running'
+import { accepted } from '@/util/refusal'
 import { debug } from '@/util/log'
 import { ResponseCode } from '@/types/frame'
 import type { ReviewParams } from '@/types/appointment'
@@ -46,7 +48,7 @@ export function useReviewForm(action: ReviewAction) {
   const comment = ref('')
   const photos = usePictureUploads()
   /** the photos on their way are awaited, or the rating is being sent */
-  const sending = ref(false)
+  const sending = useRunning()
   /** the rating was taken: the page is going back */
   let taken = false
 
@@ -61,24 +63,18 @@ export function useReviewForm(action: ReviewAction) {
     }
   })
 
-  /** "提交": no test of the inputs; one rating per tap. */
-  async function submit(): Promise<void> {
-    if (sending.value || taken) return
-    sending.value = true
-    try {
+  /** "提交": no test of the inputs; one rating per tap run. */
+  function submit(): Promise<void> {
+    if (taken) return Promise.resolve()
+    return sending.run(async () => {
       // a picked photo still uploading goes with the rating
       await photos.settled()
       const reply = await userRequest(action, reviewParams(subject.value, score.value, comment.value, photos.paths.value), false)
-      if (reply.code !== ResponseCode.Success) return
+      if (!accepted(reply)) return
       taken = true
       kit.nav.navigateBack()
-    } catch (failure) {
-      // no reply: told by the request client; the form stays as filled in
-      debug('rating: no reply', action, failure)
-    } finally {
-      sending.value = false
-    }
+    })
   }
 
-  return { avatar, score, comment, pictures: photos.paths, addPictures: photos.add, removePicture: photos.remove, sending, submit }
+  return { avatar, score, comment, pictures: photos.paths, addPictures: photos.add, removePicture: photos.remove, sending: sending.busy, submit }
 }

@@ -2,7 +2,7 @@
 // buyer's review of a second-hand sale (a score, at most one picture) and an angler's review of
 // an activity (all five stars, the score, the activity).
 import { avatarOrDefault, imageUrl } from '@/util/avatar'
-import { orDash } from '@/util/display'
+import { orDash, asText } from '@/util/display'
 import { splitStars } from '@/util/stars'
 import type { GuideReview } from '@/types/guide'
 import type { SecondhandReview } from '@/types/commerce'
@@ -28,19 +28,18 @@ export interface ReviewRowData {
   activity?: string
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** An angler's review of a guide. */
 export function guideReviewRow(review: GuideReview): ReviewRowData {
   const pictures = Array.isArray(review.imgs) ? review.imgs.map((img) => imageUrl(img?.path)).filter(Boolean) : []
   return {
     avatar: avatarOrDefault(review.avatar),
-    username: text(review.username),
-    createtime: text(review.createtime),
+    username: asText(review.username),
+    createtime: asText(review.createtime),
     stars: splitStars(review.yuediao_comment_score).full,
-    content: text(review.comment),
+    content: asText(review.comment),
     pictures,
-    spot: text(review.spot?.name),
+    spot: asText(review.spot?.name),
   }
 }
 
@@ -49,10 +48,10 @@ export function secondhandReviewRow(review: SecondhandReview): ReviewRowData {
   const picture = imageUrl(review.images)
   return {
     avatar: avatarOrDefault(review.avatar),
-    username: text(review.username),
-    createtime: text(review.createtime),
+    username: asText(review.username),
+    createtime: asText(review.createtime),
     score: `${orDash(review.score)}分`,
-    content: text(review.content),
+    content: asText(review.content),
     pictures: picture ? [picture] : [],
   }
 }
@@ -62,13 +61,13 @@ export function matchReviewRow(review: MatchReview): ReviewRowData {
   const { full, empty } = splitStars(review.evaluation_star)
   return {
     avatar: avatarOrDefault(review.avatar),
-    username: text(review.username),
-    createtime: text(review.createtime),
+    username: asText(review.username),
+    createtime: asText(review.createtime),
     stars: full,
     empty,
     score: `${orDash(review.evaluation_star)}分`,
-    content: text(review.evaluation_content),
+    content: asText(review.evaluation_content),
     pictures: [],
-    activity: text(review.name),
+    activity: asText(review.name),
   }
 }

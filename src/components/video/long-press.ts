@@ -1,6 +1,9 @@
 // A long press on a control: the finger (or the mouse's main button) held still for a while, or
 // the system's own long-press menu request (a right click on a desktop). The tap that ends a long
 // press is not a tap.
+import { kit } from '@/kit'
+import type { StopTimer } from '@/kit/types'
+
 export const LONG_PRESS_MS = 600
 /** a finger that moves further than this is scrolling, not pressing */
 const SLOP_PX = 10
@@ -16,12 +19,12 @@ export interface LongPress<T> {
 }
 
 export function useLongPress<T>(hold: (item: T) => void, ms = LONG_PRESS_MS): LongPress<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined
+  let timer: StopTimer | undefined
   let held = false
   let start = { x: 0, y: 0 }
 
   function clear(): void {
-    if (timer !== undefined) clearTimeout(timer)
+    timer?.()
     timer = undefined
   }
 
@@ -37,7 +40,7 @@ export function useLongPress<T>(hold: (item: T) => void, ms = LONG_PRESS_MS): Lo
       held = false
       if (event.button !== undefined && event.button !== 0) return
       start = { x: event.clientX ?? 0, y: event.clientY ?? 0 }
-      timer = setTimeout(() => fire(item), ms)
+      timer = kit.timer.once(ms, () => fire(item))
     },
     move(event) {
       if (timer === undefined) return

@@ -53,8 +53,15 @@ export function onReachBottom(hook: () => unknown): void {
   register(usePage()?.page.hooks.reachBottom, hook)
 }
 
-/** Offer methods to the pages above this one (they reach it through getCurrentPages). */
+/**
+ * Offer methods to the pages above this one (they reach it through getCurrentPages). A method
+ * runs as the page that offers it: what it asks for is answered to that page, once it is shown.
+ */
 export function definePageMethods(methods: PageMethods): void {
   const context = usePage()
-  if (context) Object.assign(context.page.methods, methods)
+  if (!context) return
+  const { page, stack } = context
+  for (const [name, method] of Object.entries(methods)) {
+    page.methods[name] = (...args: never[]) => stack.calls.runAs(page, () => method(...args))
+  }
 }

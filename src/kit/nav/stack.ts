@@ -1,9 +1,14 @@
 // The page stack: pages are pushed, replaced, popped, switched to as tabs or restarted from.
 // Pages below the top stay mounted and hidden; each hears its lifecycle hooks in order.
+//
+// The stack also knows whose code is running: a page's hooks run as that page, and the stack
+// tells its calls (see calls.ts) when a page is shown, hidden and unloaded, so what a page asked
+// for is answered to it only while it is the page shown.
 import { markRaw, reactive, shallowReactive } from 'vue'
 import type { Query } from '../types'
 import { buildPageUrl, parsePageUrl, type PageQuery } from './url'
 import type { RouteEntry, RoutePath, RouteTable } from './routes'
+import { PageCalls } from './calls'
 import { debug } from '../log'
 
 type Hook<A extends unknown[] = []> = (...args: A) => unknown
@@ -84,8 +89,9 @@ function emptyHooks(): PageHooks {
   return { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [] }
 }
 
-function run<A extends unknown[]>(hooks: Hook<A>[], ...args: A): void {
-  for (const hook of hooks) {
+function runHooks<A extends unknown[]>(hooks: Hook<A>[], ...args: A): void {
+  // a hook that takes itself out (a section going away) must not make the next one skipped
+  for (const hook of [...hooks]) {
     try {
       const result = hook(...args)
       if (result instanceof Promise) result.catch(reportHookFailure)
@@ -105,13 +111,21 @@ export class PageStack implements NavService {
   /** every mounted page: the stack and the tab pages hidden behind it */
   readonly alive = shallowReactive<PageEntry[]>([])
   readonly routes: RouteTable
+  /** whose calls are answered when (see calls.ts) */
+  readonly calls: PageCalls
   private history: HistoryAdapter
   private pendingTraversals = 0
 
   constructor(routes: RouteTable, history: HistoryAdapter = memoryHistory()) {
     this.routes = routes
     this.history = history
+    this.calls = new PageCalls(() => this.top)
     history.listen((depth, url) => this.onHistory(depth, url))
+  }
+
+  /** Run a page's hooks as that page. */
+  private run<A extends unknown[]>(page: PageEntry, hooks: Hook<A>[], ...args: A): void {
+    this.calls.runAs(page, () => runHooks(hooks, ...args))
   }
 
   /** Open the entry page, and above it the page the app was opened with. */
@@ -168,9 +182,17 @@ export class PageStack implements NavService {
   switchTab(route: RoutePath): boolean {
     const entry = this.resolve(route, 'switchTab', true)
     if (!entry) return false
+    this.showTab(entry, this.stack.length - 1)
+    return true
+  }
+
+  /** Show a tab page alone; `depth` is how far the address bar's entry is above the first one. */
+  private showTab(entry: RouteEntry, depth: number): void {
     const current = this.top
-    if (current && current.route === entry.route && this.stack.length === 1) return true
-    const depth = this.stack.length - 1
+    if (current && current.route === entry.route && this.stack.length === 1) {
+      if (depth > 0) this.resetHistory(buildPageUrl(entry.route), depth)
+      return
+    }
     for (const page of [...this.stack].reverse()) {
       if (!page.options.tab) this.close(page)
     }
@@ -185,7 +207,6 @@ export class PageStack implements NavService {
       this.open(entry, {})
     }
     this.resetHistory(buildPageUrl(entry.route), depth)
-    return true
   }
 
   reLaunch(route: RoutePath, query: Query = {}): boolean {
@@ -213,7 +234,7 @@ export class PageStack implements NavService {
     const top = this.top
     if (!top || !top.options.pullDown || top.refreshing) return
     top.refreshing = true
-    run(top.hooks.pullDownRefresh)
+    this.run(top, top.hooks.pullDownRefresh)
   }
 
   stopPullDownRefresh(): void {
@@ -240,19 +261,33 @@ export class PageStack implements NavService {
     if (page.unloaded || page.mounted) return
     page.mounted = true
     page.loaded = true
-    run(page.hooks.load, page.query)
+    this.run(page, page.hooks.load, page.query)
     if (this.top === page) this.show(page)
+  }
+
+  /**
+   * The page's view failed and goes away, to be mounted again on "重试": the view that failed
+   * hears onUnload, nothing it asked for is answered, and the next view loads (and shows) anew.
+   */
+  viewFailed(page: PageEntry): void {
+    if (page.unloaded || !page.mounted) return
+    this.run(page, page.hooks.unload)
+    this.calls.unloaded(page)
+    page.mounted = false
+    page.loaded = false
+    page.shown = false
+    page.refreshing = false
   }
 
   /** the user pulled the page down */
   pulled(page: PageEntry): void {
     if (page.refreshing) return
     page.refreshing = true
-    run(page.hooks.pullDownRefresh)
+    this.run(page, page.hooks.pullDownRefresh)
   }
 
   reachedBottom(page: PageEntry): void {
-    if (this.top === page) run(page.hooks.reachBottom)
+    if (this.top === page) this.run(page, page.hooks.reachBottom)
   }
 
   // ---- internals ----------------------------------------------------------------------
@@ -292,16 +327,20 @@ export class PageStack implements NavService {
   }
 
   private show(page: PageEntry): void {
+    // a page on top whose view is still coming counts as shown for what it asked for
+    if (!page.mounted) this.calls.shown(page)
     if (!page.mounted || page.shown) return
     page.shown = true
-    run(page.hooks.show)
+    this.run(page, page.hooks.show)
+    this.calls.shown(page)
   }
 
   private hide(page: PageEntry): void {
     if (!page.shown) return
     page.shown = false
     page.refreshing = false
-    run(page.hooks.hide)
+    this.calls.hidden(page)
+    this.run(page, page.hooks.hide)
   }
 
   private hideTop(): void {
@@ -311,9 +350,10 @@ export class PageStack implements NavService {
 
   private close(page: PageEntry): void {
     if (page.unloaded) return
-    if (page.loaded) run(page.hooks.unload)
+    if (page.loaded) this.run(page, page.hooks.unload)
     page.unloaded = true
     page.shown = false
+    this.calls.unloaded(page)
     const inStack = this.stack.indexOf(page)
     if (inStack >= 0) this.stack.splice(inStack, 1)
     const inAlive = this.alive.indexOf(page)
@@ -351,10 +391,14 @@ export class PageStack implements NavService {
     }
     const current = this.stack.length - 1
     if (depth === null) {
-      // an address typed by hand: open it above what is shown
+      // an address typed by hand, or a link: a tab page is shown as the tab bar would show it;
+      // another page opens above what is shown
       const { route, query } = parsePageUrl(url)
       const entry = this.routes.lookup(route)
-      if (entry && !entry.tab) {
+      if (entry?.tab) {
+        // the new entry sits one above the shown page's
+        this.showTab(entry, current + 1)
+      } else if (entry) {
         this.hideTop()
         this.open(entry, query)
         this.history.replace(url, this.stack.length - 1)

@@ -1,8 +1,6 @@
 // Stand-ins for services a browser does not have: payment providers, the hosted messaging
 // service and the system map. Each says on screen that it is a stand-in.
-import { createApp, h } from 'vue'
-import { showDialog } from 'vant'
-import 'vant/es/dialog/style'
+import { openDialog, openSheet } from './ui'
 import type {
   ConversationsUpdate,
   ImConversation,
@@ -21,9 +19,7 @@ const providerNames: Record<PayProvider, string> = {
 }
 
 function confirmDialog(title: string, message: string, confirmText: string): Promise<boolean> {
-  return showDialog({ title, message, showCancelButton: true, confirmButtonText: confirmText, cancelButtonText: '取消' })
-    .then(() => true)
-    .catch(() => false)
+  return openDialog({ title, message, showCancelButton: true, confirmButtonText: confirmText, cancelButtonText: '取消' })
 }
 
 /** Payment stand-in: a sheet that lets the user confirm or cancel; no money moves. */
@@ -58,33 +54,24 @@ export const STAND_IN_PLACES: PickedPlace[] = [
 export function standInMap(near: { latitude: number; longitude: number } = STAND_IN_PLACES[0]): MapService {
   return {
     async openLocation({ latitude, longitude, name, address }) {
-      await showDialog({
+      await openDialog({
         title: name || '位置',
         message: `${address ? `${address}\n` : ''}纬度 ${latitude}，经度 ${longitude}\n（演示环境没有系统地图）`,
         confirmButtonText: '知道了',
-      }).catch(() => undefined)
+      })
     },
     async chooseLocation(centre) {
       // the sheet's code loads the first time a place is picked
-      const { default: MapPickerSheet } = await import('./MapPickerSheet.vue')
-      return new Promise<PickedPlace | null>((resolve) => {
-        const host = document.createElement('div')
-        document.body.appendChild(host)
-        const app = createApp({
-          render: () =>
-            h(MapPickerSheet, {
-              places: STAND_IN_PLACES,
-              // a typed address is placed at the centre the page asked for
-              near: centre ?? near,
-              onDone: (place: PickedPlace | null) => {
-                app.unmount()
-                host.remove()
-                resolve(place ? { ...place } : null)
-              },
-            }),
-        })
-        app.mount(host)
-      })
+      const place = await openSheet<PickedPlace | null>(
+        () => import('./MapPickerSheet.vue'),
+        (done) => ({
+          places: STAND_IN_PLACES,
+          // a typed address is placed at the centre the page asked for
+          near: centre ?? near,
+          onDone: done,
+        }),
+      )
+      return place ? { ...place } : null
     },
   }
 }

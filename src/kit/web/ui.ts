@@ -1,8 +1,9 @@
-import { createApp, h } from 'vue'
-import { allowMultipleToast, showDialog, showLoadingToast, showToast } from 'vant'
+import { createApp, h, type Component } from 'vue'
+import { allowMultipleToast, closeDialog, showDialog, showLoadingToast, showToast, type DialogOptions } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import type { ModalResult, UiService } from '../types'
+import { closeWhenLeft } from '../nav/calls'
 
 type ToastHandle = ReturnType<typeof showToast>
 
@@ -11,6 +12,58 @@ type ToastHandle = ReturnType<typeof showToast>
  * so a toast shown just before a dialog stays readable.
  */
 export const TOAST_LAYER = 20000
+
+// Vant draws one dialog at a time: the last one asked for
+let dialogs = 0
+
+/**
+ * A Vant dialog: true when confirmed, false when cancelled. When its page is left it closes
+ * (the page's calls never hear its answer); it does not close another page's dialog shown since.
+ */
+export function openDialog(options: DialogOptions): Promise<boolean> {
+  const mine = ++dialogs
+  closeWhenLeft(() => {
+    if (dialogs === mine) closeDialog()
+  })
+  return showDialog({ closeOnPopstate: false, ...options })
+    .then(() => true)
+    .catch(() => false)
+}
+
+/**
+ * A component drawn in a host of its own on the page's body (a sheet), taken away when it is
+ * done or its page is left. `load` brings the component's code the first time.
+ */
+export function openSheet<T>(
+  load: () => Promise<{ default: Component }>,
+  props: (done: (value: T) => void) => Record<string, unknown>,
+): Promise<T> {
+  let gone = false
+  let takeAway = (): void => {
+    gone = true
+  }
+  closeWhenLeft(() => takeAway())
+  return load().then(
+    ({ default: sheet }) =>
+      new Promise<T>((resolve) => {
+        if (gone) return
+        const host = document.createElement('div')
+        document.body.appendChild(host)
+        const app = createApp({ render: () => h(sheet, props(done)) })
+        function done(value: T): void {
+          takeAway()
+          resolve(value)
+        }
+        takeAway = () => {
+          if (gone) return
+          gone = true
+          app.unmount()
+          host.remove()
+        }
+        app.mount(host)
+      }),
+  )
+}
 
 /** Toasts, modals, the loading indicator and action sheets drawn with Vant. */
 export function webUi(): UiService {
@@ -33,21 +86,17 @@ export function webUi(): UiService {
       })
     },
 
-    modal(options) {
-      return new Promise<ModalResult>((resolve) => {
-        showDialog({
-          title: options.title || undefined,
-          message: options.content ?? '',
-          showCancelButton: options.showCancel !== false,
-          confirmButtonText: options.confirmText ?? '确定',
-          cancelButtonText: options.cancelText ?? '取消',
-          confirmButtonColor: options.confirmColor,
-          cancelButtonColor: options.cancelColor,
-          closeOnPopstate: false,
-        })
-          .then(() => resolve({ confirm: true, cancel: false }))
-          .catch(() => resolve({ confirm: false, cancel: true }))
+    async modal(options) {
+      const confirmed = await openDialog({
+        title: options.title || undefined,
+        message: options.content ?? '',
+        showCancelButton: options.showCancel !== false,
+        confirmButtonText: options.confirmText ?? '确定',
+        cancelButtonText: options.cancelText ?? '取消',
+        confirmButtonColor: options.confirmColor,
+        cancelButtonColor: options.cancelColor,
       })
+      return { confirm: confirmed, cancel: !confirmed } satisfies ModalResult
     },
 
     showLoading(title) {
@@ -61,25 +110,12 @@ export function webUi(): UiService {
       loading = null
     },
 
-    async actionSheet(items) {
+    actionSheet(items) {
       // the sheet's code loads the first time a sheet is shown
-      const { default: ActionSheetHost } = await import('./ActionSheetHost.vue')
-      return new Promise<number>((resolve) => {
-        const host = document.createElement('div')
-        document.body.appendChild(host)
-        const app = createApp({
-          render: () =>
-            h(ActionSheetHost, {
-              items,
-              onDone: (index: number) => {
-                app.unmount()
-                host.remove()
-                resolve(index)
-              },
-            }),
-        })
-        app.mount(host)
-      })
+      return openSheet<number>(
+        () => import('./ActionSheetHost.vue'),
+        (done) => ({ items, onDone: done }),
+      )
     },
   }
 }

@@ -3,17 +3,18 @@
 // and its computations: the slides of nearby spots, the second-hand rows, the notices and the
 // guard of the tiles that need a position.
 import { ref, shallowRef } from 'vue'
-import { kit, onLoad, onPullDownRefresh, onReachBottom, onShow } from '@/kit'
+import { kit, onLoad, onPullDownRefresh, onShow } from '@/kit'
 import type { Position } from '@/kit/types'
 import { request } from '@/util/request'
-import { rowsOf, usePaging } from '@/util/paging'
+import { rowsOf } from '@/util/paging'
+import { useList } from '@/util/list'
 import { loadRate } from '@/util/setting'
 import { checkUserStatus, getUserInfo } from '@/util/user'
 import { taskProgrammeGateNow } from '@/util/gates'
 import { createLocationFlow, hasStoredPosition, storedPosition } from '@/util/location-flow'
 import { storedUserId } from '@/app/session'
 import { globalData } from '@/app/slots'
-import { debug } from '@/util/log'
+import { debug, quietly } from '@/util/log'
 import { ResponseCode, type UserStatus } from '@/types/frame'
 import type { FishingSpotNearRow } from '@/types/spot'
 import type { Match, OfficialMatch } from '@/types/match'
@@ -66,10 +67,8 @@ export type ActivityRow = OfficialMatch | Match
 
 const OK = ResponseCode.Success
 
-/** Run a step whose failure only ends it. */
-function quietly(step: Promise<unknown>): void {
-  step.catch((failure) => debug('home request failed', failure))
-}
+/** What the debug line says of a home request that failed. */
+const HOME = 'home request'
 
 export function useHome() {
   const listNear = shallowRef<FishingSpotNearRow[][]>([])
@@ -89,22 +88,21 @@ export function useHome() {
   const popupRecord = shallowRef<unknown>()
   const badgeCounts = shallowRef<BadgeCounts>()
 
-  const homeSpots = usePaging<unknown>((page) =>
-    request(
-      'user/indexspotList',
-      { city: '', lon: fix.lon, lat: fix.lat, page, pagenum: 10, order: SPOT_ORDER },
-      false,
-    ),
-  )
-  const goods = usePaging<Commodity>((page) =>
-    request('commodity/getCommodityList', { page, pagenum: 10, label_id: labelId.value }, false),
-  )
-
-  /** The home spot list at a page; any reply or failure ends the pull-down. */
-  async function loadHomeSpots(page: number): Promise<void> {
-    await homeSpots.fetch(page)
-    kit.nav.stopPullDownRefresh()
-  }
+  // The two background lists, held and never shown. The home spot list is asked for at every
+  // show (the page as it stands), from page 1 after every fix and at a pull-down, whose indicator
+  // its answer ends, and for the next page at the bottom.
+  const homeSpots = useList<unknown>({
+    load: (page) =>
+      request('user/indexspotList', { city: '', lon: fix.lon, lat: fix.lat, page, pagenum: 10, order: SPOT_ORDER }, false),
+    start: 'wait',
+  })
+  // The goods wait for the labels, whose first id they are filtered by; the pull-down indicator
+  // is the spot list's to end.
+  const goods = useList<Commodity>({
+    load: (page) => request('commodity/getCommodityList', { page, pagenum: 10, label_id: labelId.value }, false),
+    start: 'wait',
+    stopsPullDown: false,
+  })
 
   async function loadNearSpots(): Promise<void> {
     const { lat, lng } = storedPosition()
@@ -144,7 +142,7 @@ export function useHome() {
     if (reply.code !== OK) return
     labels.value = [...rowsOf<CommodityLabel>(reply.data), { name: '全部', id: '' }]
     labelId.value = labels.value[0].id
-    await goods.reload()
+    await goods.restart()
   }
 
   async function loadNotices(): Promise<void> {
@@ -176,43 +174,38 @@ export function useHome() {
 
   /** After every fix: the nearby spots, the home spot list from page 1 here, the activities. */
   function afterFix(position: Position): void {
-    quietly(loadNearSpots())
+    quietly(loadNearSpots(), HOME)
     fix.lat = position.latitude
     fix.lon = position.longitude
-    quietly(loadHomeSpots(1))
-    quietly(loadActivities())
+    quietly(homeSpots.refresh(), HOME)
+    quietly(loadActivities(), HOME)
   }
 
   const location = createLocationFlow({ onFix: afterFix })
 
   onLoad(() => {
-    if (storedUserId() !== undefined) quietly(loadUserStatus())
+    if (storedUserId() !== undefined) quietly(loadUserStatus(), HOME)
     if (hasStoredPosition()) {
       location.hasLocation.value = true
-      quietly(location.requestAndroidPermission2(true))
+      quietly(location.requestAndroidPermission2(true), HOME)
     }
-    quietly(loadSecondhand())
-    quietly(loadLabels())
-    quietly(loadNotices())
+    quietly(loadSecondhand(), HOME)
+    quietly(loadLabels(), HOME)
+    quietly(loadNotices(), HOME)
   })
 
   onShow(() => {
     const id = storedUserId()
-    if (id !== undefined) quietly(loadUserInfo(id))
-    quietly(loadPopupRecord())
-    quietly(loadHomeSpots(homeSpots.page.value))
-    if (id !== undefined) quietly(loadBadgeCounts())
+    if (id !== undefined) quietly(loadUserInfo(id), HOME)
+    quietly(loadPopupRecord(), HOME)
+    // the page the list stands at (page 1 the first time)
+    quietly(homeSpots.fetch(Math.max(homeSpots.page.value, 1)), HOME)
+    if (id !== undefined) quietly(loadBadgeCounts(), HOME)
   })
 
+  // the two lists hear the pull-down and the bottom themselves, before this
   onPullDownRefresh(() => {
-    quietly(loadHomeSpots(1))
-    quietly(goods.reload())
-    if (hasStoredPosition()) quietly(loadActivities())
-  })
-
-  onReachBottom(() => {
-    quietly(loadHomeSpots(homeSpots.page.value + 1))
-    quietly(goods.next())
+    if (hasStoredPosition()) quietly(loadActivities(), HOME)
   })
 
   /** "鱼钩任务" and the task notice: the task-programme gate with the status asked at the tap. */
@@ -221,6 +214,7 @@ export function useHome() {
       taskProgrammeGateNow().then((status) => {
         if (status) userStatus.value = status
       }),
+      HOME,
     )
   }
 

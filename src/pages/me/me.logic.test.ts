@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { bookingBadge, clubCards, firstClubStep, isSet, offersVerification, serviceUnread, verificationStep } from './me'
+import { bookingBadge, clubCards, firstClubStep, offersVerification, serviceUnread, verificationStep } from './me'
 
 const VERIFY = '/pagesTo/me/joinInNext'
 const WORKBENCH = '/pagesTo/index/workbenchindex'
@@ -39,18 +39,6 @@ describe('the verification banner', () => {
 })
 
 describe('the club cards', () => {
-  test.each([
-    [12, true],
-    ['12', true],
-    ['0', true],
-    [0, false],
-    ['', false],
-    [null, false],
-    [undefined, false],
-  ])('a club id %j is set: %s', (value, set) => {
-    expect(isSet(value)).toBe(set)
-  })
-
   test.each([
     [{ createClub: true, joinClub: true, isjoin: true }, '俱乐部工作台', '进入俱乐部', '已开启任务系统'],
     [{ createClub: false, joinClub: false, isjoin: false }, '创建俱乐部', '加入俱乐部', '未开启任务系统'],

@@ -3,7 +3,7 @@
 // the verification banner's routing, the club cards and the customer-service chat.
 import { reactive, ref, shallowRef } from 'vue'
 import { kit, onHide, onLoad, onShow } from '@/kit'
-import type { ConversationsUpdate } from '@/kit/types'
+import type { ConversationsUpdate, StopTimer } from '@/kit/types'
 import { on } from '@/app/events'
 import { openWithSlot } from '@/app/slots'
 import { settings } from '@/app/settings'
@@ -13,11 +13,12 @@ import { avatarUrl } from '@/util/avatar'
 import { checkUserStatus, getUserInfo } from '@/util/user'
 import { requireLoginToast } from '@/util/login-gate'
 import { VERIFY_ROUTE } from '@/util/gates'
-import { debug } from '@/util/log'
+import { debug, quietly } from '@/util/log'
 import { NO_REPLY_MSG, request } from '@/util/request'
 import { openPrivateChat } from '@/components/chat/chat'
 import { ResponseCode, type UserInfo, type UserStatus } from '@/types/frame'
 import type { BadgeCounts } from '@/types/badge-counts'
+import { idIsGiven } from '@/util/display'
 
 export const WORKBENCH_ROUTE = '/pagesTo/index/workbenchindex'
 /** the toast of a rejected verification shows this long before the verification page opens */
@@ -34,11 +35,6 @@ export function zeroCounts(): BadgeCounts {
     tourleavemsg_dadiao: 0,
     touristleavemsg_dadiao: 0,
   }
-}
-
-/** A club id is set when present, not empty and not the number 0. */
-export function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 0
 }
 
 /** The banner offers verification exactly when the status's `is_auth` is 0 as a number ("0" and "" count, a missing value does not). */
@@ -120,11 +116,7 @@ export function useMine() {
 
   // a reply of an earlier show that arrives after a later one started is dropped
   let showRun = 0
-  let timer: ReturnType<typeof setTimeout> | undefined
-
-  function quietly(step: Promise<unknown>): void {
-    step.catch((failure) => debug('mine tab load failed', failure))
-  }
+  let timer: StopTimer | undefined
 
   async function loadUnread(run: number): Promise<void> {
     try {
@@ -149,8 +141,8 @@ export function useMine() {
         userInfo.value = record ? shownRecord(record) : {}
         if (record) {
           clubs.isjoin = Boolean(Number(record.is_joined_agent))
-          clubs.createClub = isSet(record.club_id)
-          clubs.joinClub = isSet(record.joinclub_id)
+          clubs.createClub = idIsGiven(record.club_id)
+          clubs.joinClub = idIsGiven(record.joinclub_id)
         }
       }
     }
@@ -192,17 +184,17 @@ export function useMine() {
     const run = ++showRun
     const signedIn = isSignedIn()
     if (!signedIn) signedOut()
-    if (signedIn) quietly(loadUnread(run))
-    quietly(loadUserInfo(run))
+    if (signedIn) quietly(loadUnread(run), 'mine tab: unread count')
+    quietly(loadUserInfo(run), 'mine tab: user record')
     if (signedIn) {
       isLogin.value = true
-      quietly(loadCounts(run))
-      quietly(loadStatus(run))
+      quietly(loadCounts(run), 'mine tab: counts')
+      quietly(loadStatus(run), 'mine tab: status')
     }
   })
 
   onHide(() => {
-    if (timer !== undefined) clearTimeout(timer)
+    timer?.()
     timer = undefined
   })
 
@@ -215,11 +207,11 @@ export function useMine() {
     }
     kit.ui.toast(step.text)
     if (step.kind === 'toastThenOpen') {
-      if (timer !== undefined) clearTimeout(timer)
-      timer = setTimeout(() => {
+      timer?.()
+      timer = kit.timer.once(REJECTED_DELAY, () => {
         timer = undefined
         kit.nav.navigateTo(step.route)
-      }, REJECTED_DELAY)
+      })
     }
   }
 

@@ -8,6 +8,7 @@ import { usePictureUploads } from '@/util/picture-uploads'
 import { askPicturePermission } from '@/util/picture-permission'
 import { pickPlaceHere } from '@/util/place-pick'
 import { asText } from '@/util/display'
+import { useRunning } from '@/util/running'
 import { debug } from '@/util/log'
 import { ResponseCode } from '@/types/frame'
 import type { StoredSpot } from '@/types/programme'
@@ -117,8 +118,9 @@ export function useSpotEditor() {
   const uploads = usePictureUploads()
   const pictures = uploads.paths
   const id = ref('')
-  const saving = ref(false)
+  const saving = useRunning()
   const dateShown = ref(false)
+  // a saved spot is never sent again from this page, even where it cannot go back
   let saved = false
 
   onLoad(async (query) => {
@@ -161,11 +163,11 @@ export function useSpotEditor() {
     dateShown.value = false
   }
 
-  /** "保存": one spot per tap. */
+  /** "保存": one spot per tap run; locked from the tap until the page has gone back. */
   async function save(): Promise<void> {
-    if (saving.value || saved) return
-    saving.value = true
-    try {
+    if (saved) return
+    // no reply: told by the request client; the form stays as typed
+    await saving.run(async () => {
       // pictures already on their way count: wait for their replies
       await uploads.settled()
       const problem = spotProblem(form, pictures.value.length)
@@ -184,13 +186,8 @@ export function useSpotEditor() {
       } else {
         kit.ui.toast(reply.msg)
       }
-    } catch (failure) {
-      // no reply: told by the request client; the form stays as typed
-      debug('spot editor: save got no reply', failure)
-    } finally {
-      saving.value = false
-    }
+    })
   }
 
-  return { form, pictures, id, saving, dateShown, choosePlace, tooFew, addPictures, removePicture: uploads.remove, confirmDate, save }
+  return { form, pictures, id, saving: saving.busy, dateShown, choosePlace, tooFew, addPictures, removePicture: uploads.remove, confirmDate, save }
 }

@@ -3,6 +3,7 @@
 import { kit } from '@/kit'
 import { request, userRequest } from '@/util/request'
 import { useList } from '@/util/list'
+import { useRunning } from '@/util/running'
 import { debug } from '@/util/log'
 import { ResponseCode } from '@/types/frame'
 import type { SelfSpotRow } from '@/types/programme'
@@ -17,6 +18,8 @@ export function useOwnSpots() {
     pullDown: false,
     bottom: false,
   })
+  // one deletion (its question and its request) at a time
+  const deleting = useRunning()
 
   /** "新增钓点": the editor with an empty id, in publish mode. */
   function addSpot(): void {
@@ -29,15 +32,17 @@ export function useOwnSpots() {
 
   /** "删除": asked first; the list is loaded again whatever the reply, a refusal is shown. */
   async function deleteSpot(spot: SelfSpotRow): Promise<void> {
-    const { confirm } = await kit.ui.modal({ title: '提示', content: '确认删除吗？' })
-    if (!confirm) return
-    try {
-      const reply = await userRequest('user/delSpot', { id: spot.id }, true)
-      if (reply.code !== ResponseCode.Success) kit.ui.toast(reply.msg)
-    } catch (failure) {
-      debug('own spots: delete got no reply', failure)
-    }
-    await list.restart()
+    await deleting.run(async () => {
+      const { confirm } = await kit.ui.modal({ title: '提示', content: '确认删除吗？' })
+      if (!confirm) return
+      try {
+        const reply = await userRequest('user/delSpot', { id: spot.id }, true)
+        if (reply.code !== ResponseCode.Success) kit.ui.toast(reply.msg)
+      } catch (failure) {
+        debug('own spots: delete got no reply', failure)
+      }
+      await list.restart()
+    })
   }
 
   return { rows: list.rows, addSpot, editSpot, deleteSpot }

@@ -1,29 +1,13 @@
 import { describe, expect, test } from 'vitest'
-import type { PayOutcome, PayRequest } from '@/kit/types'
-import type { TestPhone } from '@/kit/testing'
-import { answer, answerOnce, demo, type MountedPage, mountPage, ORIGIN, received, settle, signIn, view } from '@/test'
+import { answer, answerOnce, demo, type MountedPage, mountPage, ORIGIN, payNotifies, received, settle, signIn, view } from '@/test'
 
 const ROUTE = 'pagesTask/task/taskOpen'
 const BELOW = { route: 'pagesTask/task/workInfoEditer', query: { isStart: '1' } } as const
 const JOINED = { id: 1005, token: 'demo-token-1005', avatar: '/uploads/avatar/1005.png', username: '野钓达人', invitation_code: 'YY1005' }
 
-/**
- * The payment provider as the demo has it: a confirmed payment notifies the demo server, so
- * the order counts as paid; `notify: false` stands for a provider whose notice never arrived.
- */
-function providerNotifies(phone: TestPhone, notify = true): void {
-  const pay = phone.pay.requestPayment
-  phone.pay.requestPayment = async (request: PayRequest): Promise<PayOutcome> => {
-    const outcome = await pay(request)
-    const address = (request.orderInfo as { data?: { demo_notify?: string } }).data?.demo_notify
-    if (outcome.ok && notify && address) await fetch(`${ORIGIN}${address}`, { method: 'POST' })
-    return outcome
-  }
-}
-
 async function open(options: { notify?: boolean; user?: typeof JOINED } = {}): Promise<MountedPage> {
   signIn(options.user)
-  return mountPage(ROUTE, {}, { below: [BELOW], before: (phone) => providerNotifies(phone, options.notify ?? true) })
+  return mountPage(ROUTE, {}, { below: [BELOW], before: (phone) => payNotifies(phone, { notify: options.notify }) })
 }
 
 const sheet = () => document.querySelector<HTMLElement>('.pay-sheet')
@@ -77,13 +61,15 @@ describe('the page', () => {
     expect(page.routes()).toEqual([BELOW.route])
   })
 
-  test('the sheet offers WeChat Pay alone, chosen', async () => {
+  test('the sheet shows the fee and offers WeChat Pay alone, chosen', async () => {
     const page = await open()
     await view(page).find('.join-open').trigger('click')
     await settle()
     expect(sheet()!.querySelector('.pay-sheet-title')!.textContent).toBe('请选择支付方式')
-    const rows = [...sheet()!.querySelectorAll('.pay-sheet-row')]
+    const rows = [...sheet()!.querySelectorAll('.pay-channel')]
     expect(rows.map((row) => [row.textContent?.trim(), row.getAttribute('aria-checked')])).toEqual([['微信', 'true']])
+    // and what is to pay: the fee of the setting
+    expect(sheet()!.querySelector('.pay-sheet-amount')?.textContent).toBe('99.00元')
   })
 })
 

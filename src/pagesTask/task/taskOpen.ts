@@ -1,18 +1,18 @@
 // The joining fee: the users who earned hooks through the tasks, the fee from the server's
 // setting, and the payment that joins the task programme and opens the task centre.
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { kit, onLoad } from '@/kit'
 import { request, userRequest } from '@/util/request'
 import { getSetting } from '@/util/setting'
-import { payReply } from '@/util/pay'
 import { tools } from '@/util/tools'
 import { debug } from '@/util/log'
-import { WECHAT } from '@/components/pay/pay-methods'
+import { WECHAT, type PayChannel } from '@/components/pay/pay-channels'
+import { usePayStep } from '@/components/pay/pay-step'
 import { ResponseCode } from '@/types/frame'
 import type { JoinedUser } from '@/types/programme'
 
 /** The one method the sheet offers; its position + 1 is the `type` sent. */
-export const JOIN_FEE_METHODS = [WECHAT] as const
+export const JOIN_FEE_METHODS: readonly PayChannel[] = [WECHAT]
 
 export const TASK_CENTRE = '/pagesTask/taskSystem/getTask'
 
@@ -25,12 +25,8 @@ export function joinedDate(row: JoinedUser): string {
 export function useJoinFee() {
   const rows = shallowRef<JoinedUser[]>([])
   const fee = ref('')
-  const sheetShown = ref(false)
-  const chosen = ref(0)
-  /** the order request, the payment or the joining runs */
-  const busy = ref(false)
-  /** the fee has been paid from this page: "确定" only joins from now on */
-  let paid = false
+  /** what the sheet says is to pay */
+  const amount = computed(() => (fee.value.trim() === '' ? '' : `${fee.value}元`))
 
   onLoad(() => {
     const users = request<JoinedUser[]>('user/getJoinedUsers', {}, true).then((reply) => {
@@ -43,10 +39,6 @@ export function useJoinFee() {
     return Promise.all([users, setting]).catch((failure) => debug('join fee: load failed', failure))
   })
 
-  function openSheet(): void {
-    sheetShown.value = true
-  }
-
   /** `user/join`; the task centre opens on code 1, any other reply is shown and the page stays. */
   async function join(): Promise<void> {
     const reply = await userRequest('user/join', {}, true)
@@ -54,27 +46,23 @@ export function useJoinFee() {
     else kit.ui.toast(reply.msg)
   }
 
-  /** The sheet's "确定". */
-  async function pay(): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    try {
-      if (!paid) {
-        const type = JOIN_FEE_METHODS[chosen.value]?.type ?? JOIN_FEE_METHODS[0].type
-        const reply = await userRequest('guide_fishing/joinfeePayment', { type: chosen.value + 1 }, true)
-        let succeeded = false
-        await payReply(reply, type, { onSuccess: () => (succeeded = true) })
-        if (!succeeded) return
-        paid = true
-      }
-      await join()
-    } catch (failure) {
-      // no reply: told by the request client; the user may tap again
-      debug('join fee: step got no reply', failure)
-    } finally {
-      busy.value = false
-    }
+  // the whole reply goes to WeChat Pay, whatever its code, unless it is a refusal; no toast on
+  // success: the joining follows, and the sheet stays open under the task centre
+  const payment = usePayStep({
+    channels: JOIN_FEE_METHODS,
+    orderWhen: 'notRefused',
+    paidToast: false,
+    keepSheet: true,
+    // the chosen position + 1 is the `type` sent
+    order: (channel) => userRequest('guide_fishing/joinfeePayment', { type: JOIN_FEE_METHODS.indexOf(channel) + 1 }, true),
+    paid: join,
+  })
+
+  /** The sheet's "确定": the payment and the joining; once paid, the joining alone. */
+  function confirm(): void {
+    if (payment.paid.value) void payment.lock.run(join)
+    else void payment.pay()
   }
 
-  return { rows, fee, sheetShown, chosen, busy, openSheet, pay, joinedDate, methods: JOIN_FEE_METHODS }
+  return { rows, fee, amount, payment, openSheet: payment.openSheet, confirm, joinedDate }
 }

@@ -5,14 +5,14 @@
 import { computed, reactive, ref } from 'vue'
 import { kit, onLoad, onShow } from '@/kit'
 import { userRequest } from '@/util/request'
-import { isSet } from '@/util/gates'
+import { useRunning } from '@/util/running'
 import { checkUserStatus } from '@/util/user'
 import { uploadPicture } from '@/util/upload'
 import { avatarOrDefault } from '@/util/avatar'
 import { pickPlaceHere } from '@/util/place-pick'
 import { adminParts, joinedParts } from '@/util/address'
 import { heraCodes, marksFromHera, methodText } from '@/components/method/method'
-import { asText } from '@/util/display'
+import { asText, flagIsOn } from '@/util/display'
 import { debug } from '@/util/log'
 import { ResponseCode, type UserStatus } from '@/types/frame'
 
@@ -117,7 +117,7 @@ export function useWorkProfile() {
   const onboarding = ref(false)
   const spotNum = ref<number | string>(0)
   const sheetShown = ref(false)
-  const saving = ref(false)
+  const saving = useRunning()
   const avatarShown = computed(() => avatarOrDefault(form.avatar))
   let shownOnce = false
 
@@ -185,14 +185,14 @@ export function useWorkProfile() {
 
   /** The bottom button: the checks, the save, and in onboarding mode the way on. */
   async function save(): Promise<void> {
-    if (saving.value) return
+    if (saving.busy.value) return
     const problem = workProfileProblem(form)
     if (problem) {
       kit.ui.toast(problem, { icon: 'fail' })
       return
     }
-    saving.value = true
-    try {
+    // no reply: the form stays as it is
+    await saving.run(async () => {
       const reply = await userRequest('user/profile2', profileParams(form), true)
       if (reply.code !== ResponseCode.Success) {
         kit.ui.toast('提交失败', { icon: 'fail', duration: 2000 })
@@ -204,15 +204,10 @@ export function useWorkProfile() {
       }
       const status = await loadStatus('form')
       if (!status) return
-      if (isSet(status.userInfoComplete)) kit.nav.navigateTo('/pagesTask/task/taskOpen')
+      if (flagIsOn(status.userInfoComplete)) kit.nav.navigateTo('/pagesTask/task/taskOpen')
       else kit.ui.toast('信息未完成')
-    } catch (failure) {
-      // no reply: the form stays as it is
-      debug('work profile: save got no reply', failure)
-    } finally {
-      saving.value = false
-    }
+    })
   }
 
-  return { form, onboarding, spotNum, sheetShown, saving, avatarShown, chooseAvatar, chooseCity, openMethods, confirmMethods: () => confirmMethods(form), addSpot, openSpots, save }
+  return { form, onboarding, spotNum, sheetShown, saving: saving.busy, avatarShown, chooseAvatar, chooseCity, openMethods, confirmMethods: () => confirmMethods(form), addSpot, openSpots, save }
 }

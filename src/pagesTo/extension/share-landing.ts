@@ -115,8 +115,7 @@ export async function landingSignIn(form: LandingForm, kind: LandingKind): Promi
   )
   if (!user) return
   kit.ui.toast('登录成功')
-  setTimeout(() => {
-    form.signingIn = false
-    LANDING_TARGETS[kind](scene.targetId)
-  }, 1000)
+  await kit.timer.after(1000)
+  form.signingIn = false
+  LANDING_TARGETS[kind](scene.targetId)
 }

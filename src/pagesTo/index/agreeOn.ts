@@ -9,7 +9,7 @@ import { loadRate } from '@/util/setting'
 import { storedPosition } from '@/util/location-flow'
 import { rowsOf } from '@/util/paging'
 import { hooksToYuan } from '@/util/money'
-import { debug } from '@/util/log'
+import { debug, quietly } from '@/util/log'
 import { sameId } from '@/components/guide/guide'
 import { splitPictures } from '@/components/secondhand/secondhand'
 import { bookingTotals, openOrderConfirm } from '@/components/booking/booking'
@@ -41,10 +41,6 @@ export function bookingProblem(form: BookingFields): string | undefined {
 /** The picker's date and time parts as the meeting time text: a date, one blank, the time with seconds. */
 export function pickupText(date: readonly string[], time: readonly string[]): string {
   return `${date.join('-')} ${time.join(':')}`
-}
-
-function quietly(step: Promise<unknown>, what: string): void {
-  step.catch((failure) => debug(`booking form: ${what} failed`, failure))
 }
 
 export function useBookingForm() {
@@ -100,7 +96,7 @@ export function useBookingForm() {
           if (loaded !== undefined) rate.value = loaded
           return loadSpots()
         }),
-      'spots',
+      'booking form: spots',
     )
     const { lat, lng } = storedPosition()
     quietly(
@@ -108,7 +104,7 @@ export function useBookingForm() {
         const record = reply.data
         guide.value = reply.code === ResponseCode.Success && record && typeof record === 'object' ? record : { id: '' }
       }),
-      'guide',
+      'booking form: guide',
     )
     quietly(
       request('secondhand/getCommodityList', { user_id: uid.value, ...GEAR_QUERY }, false).then((reply) => {
@@ -119,7 +115,7 @@ export function useBookingForm() {
         gear.value = rowsOf<SecondhandCommodity>(reply.data).map(splitPictures)
         selected.value = gear.value.map(() => false)
       }),
-      'gear',
+      'booking form: gear',
     )
   })
 

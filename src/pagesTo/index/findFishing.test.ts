@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest'
 import { globalData } from '@/app/slots'
 import CityChose from '@/components/region/CityChose.vue'
-import { answer, answerOnce, failTransport, lastParams, type MountedPage, mountPage, pullDown, reachBottom, received, settle, untilRendered, view } from '@/test'
+import { answer, answerOnce, failTransport, holdReply, lastParams, type MountedPage, mountPage, pullDown, reachBottom, received, settle, untilRendered, view } from '@/test'
 import { areaOf, filterParams, type Selections } from './findFishing'
 
 const HERE = { lat: 30.5446, lng: 114.3903 }
@@ -151,7 +151,7 @@ describe('the guide finder', () => {
     expect(cards(mounted)).toHaveLength(10)
   })
 
-  test('a refused page shows its text and leaves the list and the open sheet', async () => {
+  test('a refused filter shows its text and leaves the sheet open, with none of the unfiltered rows under it', async () => {
     const mounted = await openFinder()
     await openSheet(mounted, 'hera')
     await press('路亚')
@@ -159,7 +159,31 @@ describe('the guide finder', () => {
     await press('确定')
     expect(mounted.phone.ui.toastTexts()).toEqual(['筛选条件有误'])
     expect(sheetOpen()).toBe(true)
-    expect(cards(mounted)).toHaveLength(10)
+    expect(cards(mounted)).toEqual([])
+  })
+
+  test.each([
+    ['"搜索"', async (mounted: MountedPage) => view(mounted).find('.finder-search-button').trigger('click')],
+    ['"确定" of a sheet', async (mounted: MountedPage) => {
+      await openSheet(mounted, 'gender')
+      await press('女')
+      sheetButton('确定').click()
+    }],
+  ])('%s empties the list at once; the rows shown are page 1 of the new choice', async (_, start) => {
+    const mounted = await openFinder()
+    await reachBottom(mounted)
+    expect(cards(mounted).length).toBeGreaterThan(10)
+    const release = holdReply('guide_fishing/getGflist2')
+    await start(mounted)
+    await settle()
+    expect(cards(mounted)).toEqual([])
+    // the emptied list is short: its bottom comes into view, and asks for the same page 1
+    await reachBottom(mounted)
+    release()
+    await settle()
+    expect(calls().slice(2).map((call) => call.page)).toEqual(['1'])
+    const shown = cards(mounted).length
+    expect(shown > 0 && shown <= 10).toBe(true)
   })
 
   test('a pull-down starts at page 1 and stops with a reply or a failure', async () => {

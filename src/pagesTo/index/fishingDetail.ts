@@ -8,17 +8,14 @@ import { request } from '@/util/request'
 import { getUserInfo } from '@/util/user'
 import { rowsOf } from '@/util/paging'
 import { imageUrl } from '@/util/avatar'
-import { debug } from '@/util/log'
-import { sameId } from '@/components/guide/guide'
+import { quietly } from '@/util/log'
+import { loadGuideReviews, sameId } from '@/components/guide/guide'
 import { ResponseCode } from '@/types/frame'
 import type { GuideHeader, GuideProfile, GuideReview, GuideSpotRow, GuideVideo } from '@/types/guide'
 import type { Match } from '@/types/match'
 
 /** The profile's tabs, in order. */
 export const PROFILE_TABS = ['钓点列表', '钓友评价', '搭钓列表', '精彩视频'] as const
-
-/** The guide's first reviews: the profile and the review page show no more than these. */
-export const REVIEW_PAGE = { page: 1, pagenum: 20 } as const
 
 /** The slot's record, only when it is the guide the page shows (never another guide's name). */
 export function headerFromSlot(slot: unknown, id: string): GuideHeader | undefined {
@@ -37,15 +34,6 @@ export function headerCity(header: GuideHeader): string {
 export function videosOf(profile: GuideProfile | null | undefined): GuideVideo[] {
   const list = Array.isArray(profile?.video) ? profile.video : []
   return list.map((video) => ({ ...video, image: imageUrl(video?.image) }))
-}
-
-/** The guide's reviews as the profile and the review page ask for them. */
-export function loadGuideReviews(id: string) {
-  return request<GuideReview[]>('user/getYuediaoComments', { tour_id: id, ...REVIEW_PAGE }, true)
-}
-
-function quietly(step: Promise<unknown>, what: string): void {
-  step.catch((failure) => debug(`${what} failed`, failure))
 }
 
 export function useGuideProfile() {

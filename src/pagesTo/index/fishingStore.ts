@@ -4,14 +4,13 @@
 // for every brand and category.
 import { computed, ref, shallowRef } from 'vue'
 import { kit, onLoad } from '@/kit'
-import { globalData } from '@/app/slots'
 import { request } from '@/util/request'
 import { useList } from '@/util/list'
 import { rowsOf } from '@/util/paging'
-import { isMissing } from '@/util/display'
 import { debug } from '@/util/log'
 import { splitStars } from '@/util/stars'
 import { splitPictures } from '@/components/secondhand/secondhand'
+import { guideFromSlot } from '@/components/guide/guide'
 import { ResponseCode } from '@/types/frame'
 import type { Brand, CommodityType, SecondhandCommodity, SecondhandCommodityRow } from '@/types/commerce'
 import type { GuideSummary } from '@/types/guide'
@@ -21,12 +20,6 @@ export const SHOP_PAGE_SIZE = 10
 /** A filter's options: "全部" (no id) first. */
 export type FilterOption = { id: number | string; name: string }
 const ALL: FilterOption = { id: '', name: '全部' }
-
-/** The guide the shop shows: the slot's record, when it names a guide. */
-export function guideFromSlot(): GuideSummary | undefined {
-  const record = globalData.fishingDetail as GuideSummary | undefined
-  return record && typeof record === 'object' && !isMissing(record.id) ? record : undefined
-}
 
 /** "地区：" shows the verified city, else the area; nothing without a verified record. */
 export function shopArea(guide: GuideSummary | undefined): string {
@@ -73,7 +66,7 @@ export function useShop() {
       return reply
     },
     pick: (data) => rowsOf<SecondhandCommodity>(data).map(splitPictures),
-    start: 'never',
+    start: 'wait',
     pullDown: false,
   })
 

@@ -5,7 +5,7 @@ import { request } from '@/util/request'
 import { useList } from '@/util/list'
 import { ResponseCode } from '@/types/frame'
 import type { SecondhandReview } from '@/types/commerce'
-import { guideFromSlot } from './fishingStore'
+import { guideFromSlot } from '@/components/guide/guide'
 
 export const REVIEW_PAGE_SIZE = 10
 
@@ -18,7 +18,7 @@ export function useShopReviews() {
       return reply
     },
     // without a guide there are no reviews to list
-    start: guide ? 'load' : 'never',
+    start: guide ? 'load' : 'wait',
     pullDown: false,
     bottom: guide !== undefined,
   })

@@ -1,9 +1,7 @@
 import { describe, expect, test } from 'vitest'
-import type { TestPhone } from '@/kit/testing'
-import type { PayOutcome, PayRequest } from '@/kit/types'
 import { encodeRecord } from '@/util/json'
 import type { BookingInfo } from '@/types/appointment'
-import { answer, answerOnce, demo, failTransport, holdReply, lastParams, type MountedPage, mountPage, ORIGIN, received, settle, signIn, view } from '@/test'
+import { answer, answerOnce, demo, failTransport, holdReply, lastParams, type MountedPage, mountPage, payNotifies, received, settle, signIn, view } from '@/test'
 import { BROKEN_BOOKING_MSG, readBooking } from './orderConfirm'
 
 const ROUTE = 'pagesTo/index/orderConfirm'
@@ -29,20 +27,9 @@ const BOOKING: BookingInfo = {
   userInfo: { id: '1001', username: '渔乐小王', avatar: '/uploads/avatar/1001.png' },
 }
 
-/** The provider as the demo has it: a confirmed payment notifies the demo server. */
-function providerNotifies(phone: TestPhone): void {
-  const pay = phone.pay.requestPayment
-  phone.pay.requestPayment = async (request: PayRequest): Promise<PayOutcome> => {
-    const outcome = await pay(request)
-    const address = (request.orderInfo as { data?: { demo_notify?: string } }).data?.demo_notify
-    if (outcome.ok && address) await fetch(`${ORIGIN}${address}`, { method: 'POST' })
-    return outcome
-  }
-}
-
 async function open(info: unknown = BOOKING): Promise<MountedPage> {
   signIn(ANGLER)
-  const page = await mountPage(ROUTE, { info: typeof info === 'string' ? info : encodeRecord(info) }, { below: [FORM], before: providerNotifies })
+  const page = await mountPage(ROUTE, { info: typeof info === 'string' ? info : encodeRecord(info) }, { below: [FORM], before: (phone) => payNotifies(phone) })
   await settle()
   return page
 }
@@ -52,7 +39,7 @@ const orders = () => received('user/addGoFishingOrder')
 const score = () => demo.state.users.find((u) => u.id === 1002)!.score
 
 async function choose(page: MountedPage, type: 1 | 3): Promise<void> {
-  await view(page).find(`.confirm-channel[data-type="${type}"]`).trigger('click')
+  await view(page).find(`.pay-channel[data-type="${type}"]`).trigger('click')
   await settle(1)
 }
 
@@ -77,6 +64,9 @@ describe('the booking handed over', () => {
     ['without a guide', encodeRecord({ ...BOOKING, userInfo: 'x' })],
     ['a guide without an id', encodeRecord({ ...BOOKING, userInfo: { username: '渔乐小王' } })],
     ['missing', ''],
+    ['a total below zero', encodeRecord({ ...BOOKING, total_price: -100 })],
+    ['a total that is no number', encodeRecord({ ...BOOKING, total_price: 'abc' })],
+    ['without a total', encodeRecord({ ...BOOKING, total_price: undefined })],
   ])('%s: a clear message, a way back, nothing sent', async (_, info) => {
     const page = await open(info)
     expect(page.phone.ui.toastTexts()).toEqual([BROKEN_BOOKING_MSG])
@@ -102,7 +92,7 @@ describe('the page', () => {
     expect(text(page, '.confirm-remark')).toBe('备注：两个人，想钓鲫鱼')
     expect(text(page, '.confirm-prices')).toBe('价格明细：约钓费8.00元+商品押金45.00元总计：53.00元')
     expect(text(page, '.confirm-hooks')).toBe('需消耗鱼钩：530个现有鱼钩：1500个购买鱼钩')
-    expect(view(page).findAll('.confirm-channel[aria-checked="true"]')).toHaveLength(0)
+    expect(view(page).findAll('.pay-channel[aria-checked="true"]')).toHaveLength(0)
     expect(text(page, '.booking-bar-sum')).toBe('共3件(包含押金)合计：53.00元')
   })
 
@@ -120,7 +110,7 @@ describe('the page', () => {
     expect(text(page, '.confirm-hooks')).toContain('需消耗鱼钩：0个')
     await choose(page, 1)
     expect(text(page, '.booking-bar-sum')).toBe('共3件(包含押金)合计：53.00元')
-    expect(view(page).findAll('.confirm-channel[aria-checked="true"]').map((row) => row.attributes('data-type'))).toEqual(['1'])
+    expect(view(page).findAll('.pay-channel[aria-checked="true"]').map((row) => row.attributes('data-type'))).toEqual(['1'])
   })
 
   test('"购买鱼钩" opens the hook market; coming back shows the new balance', async () => {
@@ -164,13 +154,15 @@ describe('paying', () => {
     expect(page.phone.nav.top?.query).toEqual({ type: '1' })
   })
 
-  test('with hooks, "支付成功" cancelled: the page stays and cannot pay again', async () => {
+  test('with hooks, "支付成功" cancelled: the page stays with the new balance and cannot pay again', async () => {
     const page = await open()
     await choose(page, 3)
     await pay(page)
     page.phone.ui.answerModal(false)
     await settle()
     expect(page.routes()).toEqual([FORM.route, ROUTE])
+    // the balance is what the server holds now
+    expect(text(page, '.confirm-hooks')).toContain('现有鱼钩：970个')
     await tapPay(page)
     expect(page.phone.ui.pendingModal()).toBeUndefined()
     expect(orders()).toHaveLength(1)
@@ -201,6 +193,18 @@ describe('paying', () => {
     // the provider's notice made the order paid: the guide sees it
     expect(demo.state.goFishingOrders.at(-1)).toMatchObject({ status: 1, tourist_id: 1002, tour_id: 1001 })
     expect(score()).toBe(1500)
+  })
+
+  test.each([
+    ['a smaller figure', 10],
+    ['a larger figure', 99999],
+  ])('a query carrying %s: the total shown and paid is the one the page computes', async (_, carried) => {
+    const page = await open({ ...BOOKING, total_price: carried })
+    expect(text(page, '.confirm-hooks')).toContain('需消耗鱼钩：530个')
+    expect(text(page, '.booking-bar-sum')).toBe('共3件(包含押金)合计：53.00元')
+    await choose(page, 1)
+    await pay(page)
+    expect(lastParams('user/addGoFishingOrder')).toMatchObject({ total_price: '53.00', type: '1' })
   })
 
   test('with WeChat Pay cancelled: "取消支付", the page stays, another tap makes a new order', async () => {
@@ -262,11 +266,11 @@ describe('paying', () => {
       sent.push(params)
       return { code: 1, msg: '支付成功', data: {} }
     })
-    const page = await open({ ...BOOKING, total_price: 0 })
+    const page = await open({ ...BOOKING, total_price: 0, goods: [], second_ids: '', point: { ...BOOKING.point, cost_coin: 0 } })
     await choose(page, 1)
     await pay(page)
     expect(sent).toEqual([expect.objectContaining({ type: '3', total_price: '0.00' })])
-    expect(view(page).find('.confirm-channel[data-type="3"]').attributes('aria-checked')).toBe('true')
+    expect(view(page).find('.pay-channel[data-type="3"]').attributes('aria-checked')).toBe('true')
   })
 
   test('an order request without a reply: told once, the page may pay again', async () => {

@@ -3,6 +3,7 @@ import type { Query } from '@/kit/types'
 import {
   allByText,
   answer,
+  answerBroken,
   byText,
   failTransport,
   holdReply,
@@ -16,7 +17,7 @@ import {
   tap,
   view,
 } from '@/test'
-import { NO_REPLY_MSG } from '@/util/request'
+import { BROKEN_REPLY_MSG, NO_REPLY_MSG } from '@/util/request'
 import { flipCollect, spotPoint } from './pointDetail'
 
 const ROUTE = 'pagesTo/index/pointDetail'
@@ -183,7 +184,7 @@ describe('the comments', () => {
     expect(thread.findAll('.comment-row.reply').at(-1)!.text()).toContain('明早五点见')
   })
 
-  test('a new comment carries no pid; a refused post keeps the box as typed and says nothing', async () => {
+  test('a new comment carries no pid; a refused post keeps the box as typed and says why', async () => {
     const page = await openSpot()
     const box = () => input(page, '这个钓点你也来说两句吧')
     // the server takes 200 characters at most
@@ -191,17 +192,31 @@ describe('the comments', () => {
     await box().setValue(long)
     await tap(page, '发布')
     expect(lastParams('guide_fishing/spotComment')).toEqual({ spot_id: '101', comment: long })
-    expect(page.phone.ui.toastTexts()).toEqual([])
+    expect(page.phone.ui.toastTexts()).toEqual(['评论不能超过200字'])
     expect(box().element.value).toBe(long)
     await box().setValue('水很清')
     failTransport('guide_fishing/spotComment', { once: true })
     await tap(page, '发布')
-    expect(page.phone.ui.toastTexts()).toEqual([NO_REPLY_MSG])
+    expect(page.phone.ui.toastTexts()).toEqual(['评论不能超过200字', NO_REPLY_MSG])
     expect(box().element.value).toBe('水很清')
     await tap(page, '发布')
     expect(lastParams('guide_fishing/spotComment')).toEqual({ spot_id: '101', comment: '水很清' })
-    expect(page.phone.ui.toastTexts()).toEqual([NO_REPLY_MSG, '提交成功'])
+    expect(page.phone.ui.toastTexts()).toEqual(['评论不能超过200字', NO_REPLY_MSG, '提交成功'])
     expect(rowOf(page, rowIds(page)[0]).text()).toContain('水很清')
+  })
+
+  test('a second tap on "发布" while the first is on its way posts one comment', async () => {
+    const page = await openSpot()
+    await input(page, '这个钓点你也来说两句吧').setValue('今早爆护')
+    const release = holdReply('guide_fishing/spotComment')
+    await byText(page, '发布').trigger('click')
+    await byText(page, '发布').trigger('click')
+    await settle(2)
+    release()
+    await settle()
+    expect(received('guide_fishing/spotComment')).toHaveLength(1)
+    expect(page.phone.ui.toastTexts()).toEqual(['提交成功'])
+    expect(view(page).findAll('.comment-text').filter((row) => row.text() === '今早爆护')).toHaveLength(1)
   })
 
   test('an empty input shows "请输入内容" and sends nothing', async () => {
@@ -269,14 +284,14 @@ describe('the bottom bar', () => {
     expect(barCount(page, 'like')).toBe(String(likes))
   })
 
-  test('a refused favourite changes nothing', async () => {
+  test('a refused favourite changes nothing and says why', async () => {
     answer('guide_fishing/collectSpot', { code: 0, msg: '操作失败', data: null })
     const page = await openSpot({ query: { id: 102 } })
     const before = barCount(page, 'collect')
     await view(page).find('[data-bar="collect"]').trigger('click')
     await settle()
     expect(barCount(page, 'collect')).toBe(before)
-    expect(page.phone.ui.toastTexts()).toEqual([])
+    expect(page.phone.ui.toastTexts()).toEqual(['操作失败'])
   })
 
   test('the comment icon scrolls the page to its end; "关注官方抖音号" opens the account card', async () => {
@@ -295,6 +310,55 @@ describe('the bottom bar', () => {
     await tap(page, '查看评价')
     expect(page.top()?.route).toBe('pagesTo/index/yuediaocomments')
     expect(page.top()?.query).toEqual({ id: '1001' })
+  })
+})
+
+describe('refusals after a tap', () => {
+  // what a server may answer when the sign-in has expired or something broke on its side
+  const replies: [string, string][] = [
+    ['a server error page', BROKEN_REPLY_MSG],
+    ['a body that is no envelope', BROKEN_REPLY_MSG],
+    ['{"code":401}', 'sign-in'],
+    ['{"code":0}', BROKEN_REPLY_MSG],
+  ]
+  const answerAs = (path: string, kind: string) => {
+    if (kind === 'a server error page') answerBroken(path, '<html>500 Internal Server Error</html>', 500)
+    else if (kind === 'a body that is no envelope') answerBroken(path, 'ok', 200)
+    else answer(path, JSON.parse(kind))
+  }
+  const controls: [string, string, (page: MountedPage) => Promise<void>][] = [
+    ['"发布"', 'guide_fishing/spotComment', async (page) => {
+      await input(page, '这个钓点你也来说两句吧').setValue('水很清')
+      await tap(page, '发布')
+    }],
+    ['the like', 'guide_fishing/likeSpot', async (page) => {
+      await view(page).find('[data-bar="like"]').trigger('click')
+      await settle()
+    }],
+    ['the favourite', 'guide_fishing/collectSpot', async (page) => {
+      await view(page).find('[data-bar="collect"]').trigger('click')
+      await settle()
+    }],
+    ['a comment\'s like', 'guide_fishing/spotCommentLike', async (page) => {
+      await rowOf(page, rowIds(page)[0]).find('.comment-like').trigger('click')
+      await settle()
+    }],
+  ]
+  const cases = controls.flatMap(([control, path, act]) => replies.map(([kind, told]) => [control, kind, path, act, told] as const))
+
+  test.each(cases)('%s answered with %s is never silent', async (_control, kind, path, act, told) => {
+    const page = await openSpot({ query: { id: 102 } })
+    const before = [barCount(page, 'like'), barCount(page, 'collect')]
+    answerAs(path, kind)
+    await act(page)
+    if (told === 'sign-in') {
+      // the page's own sign-in modal
+      expect(page.phone.ui.pendingModal()?.options).toMatchObject({ title: '请先登陆', confirmText: '确认', cancelText: '注册' })
+      expect(page.phone.ui.toastTexts()).toEqual([])
+    } else {
+      expect(page.phone.ui.toastTexts()).toEqual([told])
+    }
+    expect([barCount(page, 'like'), barCount(page, 'collect')]).toEqual(before)
   })
 })
 

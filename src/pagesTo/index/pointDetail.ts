@@ -5,14 +5,18 @@ import { computed, nextTick, ref } from 'vue'
 import { kit, onLoad, type PageQuery } from '@/kit'
 import { request, userRequest } from '@/util/request'
 import { loadRate } from '@/util/setting'
-import { payReply } from '@/util/pay'
+import { useRunning } from '@/util/running'
+import { accepted, type RefusalOptions } from '@/util/refusal'
 import { askToSignIn, requireLoginOrOpen } from '@/util/login-gate'
-import { debug } from '@/util/log'
+import { debug, quietly } from '@/util/log'
 import { hasStoredUserId, isSignedIn, storedUserId } from '@/app/session'
 import { STORAGE_KEYS } from '@/app/storage-keys'
-import { PaymentType, ResponseCode, type ResponseEnvelope } from '@/types/frame'
+import { PaymentType, ResponseCode } from '@/types/frame'
 import { isMarked, likeActionFor, type FishingSpot, type ThreadedComment } from '@/types/spot'
 import type { CommentDraft } from '@/components/comment/comment'
+import { WECHAT } from '@/components/pay/pay-channels'
+import { usePayStep, type PayStep } from '@/components/pay/pay-step'
+import { stringOrEmpty } from '@/util/display'
 
 export const DETAIL_PATH = '/user/getFishingSpotInfo'
 /** The map's zoom when it opens at a spot. */
@@ -62,11 +66,6 @@ export function commentParams(spotId: string, draft: Pick<CommentDraft, 'comment
   return { spot_id: spotId, comment: draft.comment, ...(draft.pid !== undefined ? { pid: draft.pid } : {}) }
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '')
-
-function quietly(step: Promise<unknown>, what: string): void {
-  step.catch((failure) => debug(`spot detail: ${what} failed`, failure))
-}
 
 export function usePointDetail() {
   const id = ref('')
@@ -79,10 +78,37 @@ export function usePointDetail() {
   const showBuy = ref(false)
   const showTip = ref(false)
   const showFollow = ref(false)
+  // each control sends once per tap run: a second tap while its reply is on the way does nothing
+  const posting = useRunning()
+  const removing = useRunning()
+  const likingComment = useRunning()
+  const likingSpot = useRunning()
+  const collecting = useRunning()
+
+  // a refusal after a tap is told; an expired sign-in opens the page's sign-in modal
+  const refusal: RefusalOptions = { signIn: () => void askToSignIn(invitationCode.value) }
+
+  // the location view, sold through WeChat Pay: the whole reply goes to the provider, whatever
+  // its code, unless it is a refusal; success adds nothing but the place itself
+  const purchase: PayStep = usePayStep({
+    channels: [WECHAT],
+    orderWhen: 'notRefused',
+    paidToast: false,
+    signIn: refusal.signIn,
+    order: async () => {
+      const spot = detail.value
+      if (!spot) return undefined
+      return userRequest('user/addviewLocationOrder', { tour_id: spot.user_id, post_id: spot.id, type: PaymentType.WeChat })
+    },
+    paid: () => {
+      const point = spotPoint(detail.value)
+      if (point) quietly(showOnMap(point), 'spot detail: map')
+    },
+  })
   // the location view bought on this page: it is shown, and not offered for sale again
-  const bought = ref(false)
+  const bought = purchase.paid
   // one order per tap: the purchase stays locked while its order request and payment run
-  const buying = ref(false)
+  const buying = purchase.busy
 
   const canSeeLocation = computed(() => ownId.value !== '' || bought.value)
   const locationLabel = computed(() => (canSeeLocation.value ? '查看位置' : '登录查看位置'))
@@ -94,7 +120,7 @@ export function usePointDetail() {
     if (reply.code === ResponseCode.Success && reply.data && typeof reply.data === 'object') {
       detail.value = reply.data
       const imgs = Array.isArray(reply.data.imgs) ? reply.data.imgs : []
-      if (imgs.length) pictures.value = imgs.map((img) => text(img?.path)).filter((path) => path !== '')
+      if (imgs.length) pictures.value = imgs.map((img) => stringOrEmpty(img?.path)).filter((path) => path !== '')
     } else if (reply.code === ResponseCode.NotSignedIn) {
       await askToSignIn(invitationCode.value)
     }
@@ -111,44 +137,39 @@ export function usePointDetail() {
   }
 
   onLoad((query: PageQuery) => {
-    id.value = text(query.id)
-    invitationCode.value = text(query.invitation_code)
-    quietly(loadDetail(), 'detail')
-    quietly(loadExchangeRate(), 'rate')
+    id.value = stringOrEmpty(query.id)
+    invitationCode.value = stringOrEmpty(query.invitation_code)
+    quietly(loadDetail(), 'spot detail: detail')
+    quietly(loadExchangeRate(), 'spot detail: rate')
     ownId.value = ownUserIdAtLoad()
     showTip.value = kit.storage.get(STORAGE_KEYS.isReject) !== true
-    quietly(loadComments(), 'comments')
+    quietly(loadComments(), 'spot detail: comments')
   })
-
-  /** A call the user started: its reply, or nothing when none came (the user was told). */
-  async function send<T>(path: string, data: Record<string, unknown>): Promise<ResponseEnvelope<T> | undefined> {
-    try {
-      return await userRequest<T>(path, data, false)
-    } catch (failure) {
-      debug(`spot detail: ${path} failed`, failure)
-      return undefined
-    }
-  }
-
-  const succeeded = (reply: ResponseEnvelope<unknown> | undefined) => reply?.code === ResponseCode.Success
 
   // ---- comments ---------------------------------------------------------------------------
 
-  async function postComment(draft: CommentDraft): Promise<void> {
-    const reply = await send('guide_fishing/spotComment', commentParams(id.value, draft))
-    if (!succeeded(reply)) return
-    draft.sent()
-    quietly(loadComments(), 'comments')
-    kit.ui.toast('提交成功')
+  function postComment(draft: CommentDraft): Promise<void> {
+    return posting.run(async () => {
+      const reply = await userRequest('guide_fishing/spotComment', commentParams(id.value, draft), false)
+      if (!accepted(reply, refusal)) return
+      draft.sent()
+      quietly(loadComments(), 'spot detail: comments')
+      kit.ui.toast('提交成功')
+    })
   }
 
-  async function removeComment(row: ThreadedComment): Promise<void> {
-    if (succeeded(await send('guide_fishing/cancelSpotComment', { id: row.id }))) quietly(loadComments(), 'comments')
+  function removeComment(row: ThreadedComment): Promise<void> {
+    return removing.run(async () => {
+      const reply = await userRequest('guide_fishing/cancelSpotComment', { id: row.id }, false)
+      if (accepted(reply, refusal)) quietly(loadComments(), 'spot detail: comments')
+    })
   }
 
-  async function likeComment(row: ThreadedComment): Promise<void> {
-    const reply = await send('guide_fishing/spotCommentLike', { type: likeActionFor(row.is_like), id: row.id })
-    if (succeeded(reply)) quietly(loadComments(), 'comments')
+  function likeComment(row: ThreadedComment): Promise<void> {
+    return likingComment.run(async () => {
+      const reply = await userRequest('guide_fishing/spotCommentLike', { type: likeActionFor(row.is_like), id: row.id }, false)
+      if (accepted(reply, refusal)) quietly(loadComments(), 'spot detail: comments')
+    })
   }
 
   // ---- the bottom bar ---------------------------------------------------------------------
@@ -157,20 +178,25 @@ export function usePointDetail() {
     if (!gate()) return
     const spot = detail.value
     if (!spot) return
-    const reply = await send('guide_fishing/likeSpot', { type: likeActionFor(spot.is_like), id: spot.id })
-    // counts and marks come from the server again
-    if (succeeded(reply)) quietly(loadDetail(), 'detail')
+    await likingSpot.run(async () => {
+      const reply = await userRequest('guide_fishing/likeSpot', { type: likeActionFor(spot.is_like), id: spot.id }, false)
+      // counts and marks come from the server again
+      if (accepted(reply, refusal)) quietly(loadDetail(), 'spot detail: detail')
+    })
   }
 
   async function collectSpot(): Promise<void> {
     if (!gate()) return
-    const reply = await send('guide_fishing/collectSpot', { id: id.value })
-    if (succeeded(reply) && detail.value) detail.value = flipCollect(detail.value)
+    await collecting.run(async () => {
+      const reply = await userRequest('guide_fishing/collectSpot', { id: id.value }, false)
+      if (accepted(reply, refusal) && detail.value) detail.value = flipCollect(detail.value)
+    })
   }
 
   async function scrollToComments(): Promise<void> {
     await nextTick()
-    setTimeout(() => kit.nav.pageScrollTo(PAGE_END), SCROLL_DELAY)
+    await kit.timer.after(SCROLL_DELAY)
+    kit.nav.pageScrollTo(PAGE_END)
   }
 
   function openReviews(): void {
@@ -186,8 +212,8 @@ export function usePointDetail() {
     return kit.map.openLocation({
       ...point,
       scale: SPOT_MAP_SCALE,
-      name: text(detail.value?.name),
-      address: text(detail.value?.location_addr),
+      name: stringOrEmpty(detail.value?.name),
+      address: stringOrEmpty(detail.value?.location_addr),
     })
   }
 
@@ -206,7 +232,7 @@ export function usePointDetail() {
 
   function tapLocation(): void {
     if (canSeeLocation.value) {
-      quietly(openLocation(), 'location')
+      quietly(openLocation(), 'spot detail: location')
       return
     }
     // nothing to sell before the spot and its position are known, nor while a purchase runs
@@ -217,23 +243,8 @@ export function usePointDetail() {
   /** "确定" of the purchase pop-up: the order, then WeChat Pay; the buyer then sees the place. */
   async function buyLocation(): Promise<void> {
     showBuy.value = false
-    const spot = detail.value
-    const point = spotPoint(spot)
-    if (!spot || !point || buying.value || bought.value) return
-    buying.value = true
-    try {
-      const reply = await userRequest('user/addviewLocationOrder', { tour_id: spot.user_id, post_id: spot.id, type: PaymentType.WeChat })
-      await payReply(reply, PaymentType.WeChat, {
-        onSuccess() {
-          bought.value = true
-          quietly(showOnMap(point), 'map')
-        },
-      })
-    } catch (failure) {
-      debug('spot detail: location order failed', failure)
-    } finally {
-      buying.value = false
-    }
+    if (!spotPoint(detail.value)) return
+    await purchase.pay()
   }
 
   // ---- the tip ----------------------------------------------------------------------------

@@ -5,7 +5,7 @@ import { rowsOf } from '@/util/paging'
 import { debug } from '@/util/log'
 import { ResponseCode } from '@/types/frame'
 import type { GuideReview } from '@/types/guide'
-import { loadGuideReviews } from './fishingDetail'
+import { loadGuideReviews } from '@/components/guide/guide'
 
 export function useGuideReviews() {
   const rows = shallowRef<GuideReview[]>([])

@@ -8,7 +8,7 @@ import { passChecks, phoneChecks, type Check } from '@/util/sms-code'
 import { requireLoginToast } from '@/util/login-gate'
 import { storedUserId } from '@/app/session'
 import { debug } from '@/util/log'
-import { MINE_TAB } from './login'
+import { MINE_TAB } from '@/util/sign-in'
 
 export interface BindForm {
   phone: string
@@ -50,5 +50,6 @@ export async function bindMobile(form: BindForm): Promise<void> {
     return
   }
   kit.ui.toast('绑定成功')
-  setTimeout(() => kit.nav.reLaunch(MINE_TAB), 1000)
+  await kit.timer.after(1000)
+  kit.nav.reLaunch(MINE_TAB)
 }

@@ -57,9 +57,8 @@ export async function resetPassword(form: ResetForm): Promise<void> {
     return
   }
   kit.ui.toast('修改成功')
-  setTimeout(() => {
-    // the whole sign-in state goes, as at sign-out: no page or launch step sees half a user
-    endSession()
-    kit.nav.navigateTo(LOGIN_ROUTE)
-  }, 1000)
+  await kit.timer.after(1000)
+  // the whole sign-in state goes, as at sign-out: no page or launch step sees half a user
+  endSession()
+  kit.nav.navigateTo(LOGIN_ROUTE)
 }

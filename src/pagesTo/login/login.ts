@@ -3,7 +3,7 @@ import { kit } from '@/kit'
 import type { ResponseEnvelope } from '@/types/frame'
 import type { SignInResult } from '@/types/account'
 import { userRequest } from '@/util/request'
-import { sendSignIn } from '@/util/sign-in'
+import { MINE_TAB, sendSignIn } from '@/util/sign-in'
 import { imageCodeCheck } from '@/util/image-code'
 import { emptyCheck, passChecks, phoneChecks, tickCheck, type Check } from '@/util/sms-code'
 import { connectIm } from '@/app/im'
@@ -25,8 +25,6 @@ export interface SignInForm {
 export function newSignInForm(): SignInForm {
   return { phone: '', imageCode: '', smsCode: '', password: '', mode: 'sms', ticked: false, signingIn: false }
 }
-
-export const MINE_TAB = '/pages/me/me'
 
 /** "登 录": the tick comes last; only the value of the current mode is tested. */
 export function signInChecks(form: SignInForm): Check[] {
@@ -64,5 +62,6 @@ export async function signIn(form: SignInForm): Promise<void> {
   kit.ui.toast('登录成功')
   void connectIm(user, false)
   // the form stays locked: the app restarts at the mine tab
-  setTimeout(() => kit.nav.reLaunch(MINE_TAB), 1000)
+  await kit.timer.after(1000)
+  kit.nav.reLaunch(MINE_TAB)
 }

@@ -125,7 +125,8 @@ export async function register(form: RegisterForm): Promise<void> {
   }
   if (reply.code === ResponseCode.Success) {
     kit.ui.toast('注册成功')
-    setTimeout(() => leaveRegistration(form), 1000)
+    await kit.timer.after(1000)
+    leaveRegistration(form)
   } else {
     form.submitEnabled = true
     kit.ui.toast(reply.msg)

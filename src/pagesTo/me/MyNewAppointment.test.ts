@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest'
 import type { Query } from '@/kit/types'
 import type { GoFishingOrder } from '@/types/appointment'
-import { answer, demo, failTransport, holdReply, input, lastParams, type MountedPage, mountPage, pullDown, reachBottom, received, settle, signIn, view } from '@/test'
-import { NEW_ORDERS_BANNER } from './myAppointment'
+import { answer, answerBroken, byText, demo, failTransport, holdReply, input, lastParams, type MountedPage, mountPage, pullDown, reachBottom, received, settle, signIn, view } from '@/test'
+import { NEW_ORDERS_BANNER } from './components/MyNewAppointment/guideOrders'
 
 const ROUTE = 'pagesTo/me/MyNewAppointment'
 
@@ -227,14 +227,14 @@ describe('the guide\'s steps', () => {
     expect(page.phone.ui.toastTexts()).toEqual([])
   })
 
-  test('a refused step shows nothing and changes nothing', async () => {
+  test('a refused step says why and changes nothing', async () => {
     answer('user/tourConfirmOrder', { code: 0, msg: '订单状态已变更，请刷新后重试', data: null })
     const order = seeded(1)
     const page = await open()
     await tapControl(page, order.id, '确认接单')
     page.phone.ui.answerModal(true)
     await settle()
-    expect(page.phone.ui.toastTexts()).toEqual([])
+    expect(page.phone.ui.toastTexts()).toEqual(['订单状态已变更，请刷新后重试'])
     expect(listCalls()).toEqual(['1'])
   })
 
@@ -327,7 +327,7 @@ describe('the deposit return', () => {
     expect(view(page).find('.refund').exists()).toBe(true)
   })
 
-  test('photos upload one by one and go with the return; a mark removes one; a refusal keeps the form', async () => {
+  test('photos upload one by one and go with the return; a mark removes one; a refusal says why and keeps the form', async () => {
     const sent: Record<string, string>[] = []
     answer('user/backGuarantee', (params) => {
       sent.push(params)
@@ -346,7 +346,7 @@ describe('the deposit return', () => {
     await confirm(page)
     const paths = photos.filter((_, index) => index !== 1).map((src) => src!.replace('/oss', ''))
     expect(sent).toEqual([expect.objectContaining({ guarantee: '22.00', backguaranteeimgs: paths.join(',') })])
-    expect(page.phone.ui.toastTexts()).toEqual([])
+    expect(page.phone.ui.toastTexts()).toEqual(['订单状态已变更，请刷新后重试'])
     expect(view(page).findAll('.picture-grid-item')).toHaveLength(2)
     expect(amount(page).element.value).toBe('22.00')
   })
@@ -366,6 +366,23 @@ describe('the deposit return', () => {
     expect(lastParams('user/backGuarantee')!.backguaranteeimgs).toMatch(/^\/uploads\/20270101\/\d+\.png$/)
   })
 
+  test('opening it asks for no page 2 though the short form brings the bottom into view; the return loads page 1', async () => {
+    const page = await openForm()
+    const pages: string[] = []
+    answer('user/getGofishingList', (params) => {
+      pages.push(params.page)
+      return { code: 1, msg: '', data: [returnable()] }
+    })
+    answer('user/backGuarantee', { code: 1, msg: '退还成功', data: null })
+    await reachBottom(page)
+    expect(pages).toEqual([])
+    await confirm(page)
+    expect(pages).toEqual(['1'])
+    // the cards are back: the bottom pages again
+    await reachBottom(page)
+    expect(pages).toEqual(['1', '2'])
+  })
+
   test('"取消" shows the cards again; opening again starts afresh', async () => {
     const page = await openForm()
     await type(page, '10')
@@ -375,6 +392,38 @@ describe('the deposit return', () => {
     await tapControl(page, 8, '退还押金')
     expect(amount(page).element.value).toBe('22.00')
     expect(received('user/backGuarantee')).toHaveLength(0)
+  })
+})
+
+describe('failed is not empty', () => {
+  const shown = (page: MountedPage) => ({
+    cards: cards(page).length,
+    failure: view(page).find('[role="alert"]').exists(),
+    empty: view(page).text().includes('暂无订单'),
+  })
+
+  test.each<[string, { type?: string }, () => void, { cards: number; failure: boolean; empty: boolean }]>([
+    ['the guide\'s list answered empty', {}, () => serve([]), { cards: 0, failure: false, empty: true }],
+    ['the guide\'s list refused', {}, () => answer('user/getGofishingList', { code: 0, msg: '请稍后再试', data: null }), { cards: 0, failure: true, empty: false }],
+    ['the guide\'s list without a reply', {}, () => failTransport('user/getGofishingList'), { cards: 0, failure: true, empty: false }],
+    ['the guide\'s list answered with a body that is no envelope', {}, () => answerBroken('user/getGofishingList'), { cards: 0, failure: true, empty: false }],
+    ['the guide\'s list with a row that is null', {}, () => answer('user/getGofishingList', { code: 1, msg: '', data: [null, row({ id: 4 })] }), { cards: 1, failure: false, empty: false }],
+    ['the angler\'s list answered empty', { type: '1' }, () => serve([]), { cards: 0, failure: false, empty: true }],
+    ['the angler\'s list refused', { type: '1' }, () => answer('user/getGofishingList', { code: 0, msg: '请稍后再试', data: null }), { cards: 0, failure: true, empty: false }],
+    ['the angler\'s list with rows that are not records', { type: '1' }, () => answer('user/getGofishingList', { code: 1, msg: '', data: [7, null, row({ id: 5 })] }), { cards: 1, failure: false, empty: false }],
+  ])('%s', async (_, query, reply, expected) => {
+    reply()
+    const page = await open(query)
+    expect(shown(page)).toEqual(expected)
+  })
+
+  test('"重试" loads page 1 again and shows its cards', async () => {
+    failTransport('user/getGofishingList', { once: true })
+    const page = await open()
+    expect(shown(page)).toEqual({ cards: 0, failure: true, empty: false })
+    await byText(page, '重试').trigger('click')
+    await settle()
+    expect(shown(page)).toEqual({ cards: 10, failure: false, empty: false })
   })
 })
 

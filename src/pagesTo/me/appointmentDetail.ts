@@ -10,7 +10,7 @@ import { getSetting } from '@/util/setting'
 import { avatarUrl } from '@/util/avatar'
 import { asText, isMissing, orZero } from '@/util/display'
 import { encodeRecord } from '@/util/json'
-import { debug } from '@/util/log'
+import { quietly } from '@/util/log'
 import { openClubDetail } from '@/components/club/club'
 import { ResponseCode } from '@/types/frame'
 import type { GuideProfile } from '@/types/guide'
@@ -40,10 +40,6 @@ export function detailView(record: OlderAppointment, profile: GuideProfile) {
   }
 }
 
-function quietly(step: Promise<unknown>, what: string): void {
-  step.catch((failure) => debug(`appointment detail: ${what} got no reply`, failure))
-}
-
 export function useAppointmentDetail() {
   const type = ref('')
   const record = shallowRef<OlderAppointment>({})
@@ -67,14 +63,14 @@ export function useAppointmentDetail() {
         request<GuideProfile>('guide_fishing/getGuideFishing', { id: guideId }, false).then((reply) => {
           if (reply.code === ResponseCode.Success && isRecord(reply.data)) profile.value = reply.data
         }),
-        'profile',
+        'appointment detail: profile',
       )
     }
     quietly(
       getSetting('AppointmentRules').then((reply) => {
         if (reply.code === ResponseCode.Success) rules.value = asText(reply.data?.value)
       }),
-      'rules',
+      'appointment detail: rules',
     )
   })
 
@@ -89,7 +85,7 @@ export function useAppointmentDetail() {
     const latitude = Number(record.value.lat)
     const longitude = Number(record.value.lon)
     if (isMissing(record.value.lat) || isMissing(record.value.lon) || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return
-    quietly(kit.map.openLocation({ latitude, longitude, address: asText(record.value.address) }), 'map')
+    quietly(kit.map.openLocation({ latitude, longitude, address: asText(record.value.address) }), 'appointment detail: map')
   }
 
   /** "评价": the guide's profile goes to the rating page as JSON (the record's guide stands in until it arrives). */

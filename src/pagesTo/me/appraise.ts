@@ -2,12 +2,12 @@
 // stars starting at one and a text, sent with "提交". A rating taken says "评价成功" and a second
 // later goes back past the detail page; a refusal shows the server's text and the page stays.
 import { computed, ref, shallowRef } from 'vue'
-import { kit, onLoad, onUnload } from '@/kit'
+import { kit, onLoad } from '@/kit'
 import { userRequest } from '@/util/request'
 import { decodeRecord } from '@/util/json'
 import { avatarUrl } from '@/util/avatar'
 import { asText } from '@/util/display'
-import { debug } from '@/util/log'
+import { useRunning } from '@/util/running'
 import { ResponseCode } from '@/types/frame'
 import type { GuideProfile } from '@/types/guide'
 
@@ -23,9 +23,7 @@ export function useAppraise() {
   const broken = ref(false)
   const rating = ref(START_RATING)
   const content = ref('')
-  const sending = ref(false)
-  let taken = false
-  let timer: ReturnType<typeof setTimeout> | undefined
+  const sending = useRunning()
 
   onLoad((query) => {
     const record = decodeRecord<GuideProfile>(query.detail)
@@ -38,36 +36,25 @@ export function useAppraise() {
     avatar.value = avatarUrl(record.avatar)
   })
 
-  onUnload(() => {
-    if (timer !== undefined) clearTimeout(timer)
-  })
-
-  /** "提交": no test of the inputs; one rating per tap. */
+  /** "提交": no test of the inputs; one rating per tap run, locked until the page has gone back. */
   async function submit(): Promise<void> {
-    if (!guide.value || sending.value || taken) return
-    sending.value = true
-    try {
-      const params = { id: guide.value.id ?? '', rating: rating.value, evaluation_content: content.value }
+    const record = guide.value
+    if (!record) return
+    // no reply: told by the request client; the page stays as filled in
+    await sending.run(async () => {
+      const params = { id: record.id ?? '', rating: rating.value, evaluation_content: content.value }
       const reply = await userRequest('guide_fishing/guidefishingEvaluation', params, true)
       if (reply.code !== ResponseCode.Success) {
         kit.ui.toast(reply.msg)
         return
       }
-      taken = true
       kit.ui.toast('评价成功')
-      timer = setTimeout(() => {
-        timer = undefined
-        kit.nav.navigateBack(2)
-      }, BACK_DELAY)
-    } catch (failure) {
-      // no reply: told by the request client; the page stays as filled in
-      debug('appraise: no reply', failure)
-    } finally {
-      sending.value = false
-    }
+      await sending.wait(BACK_DELAY)
+      kit.nav.navigateBack(2)
+    })
   }
 
   const name = computed(() => asText(guide.value?.username))
 
-  return { guide, name, avatar, broken, rating, content, sending, submit }
+  return { guide, name, avatar, broken, rating, content, sending: sending.busy, submit }
 }

@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { settings } from '@/app/settings'
-import { NO_REPLY_MSG } from '@/util/request'
+import { BROKEN_REPLY_MSG, NO_REPLY_MSG } from '@/util/request'
 import { UPLOAD_FAILED_MSG } from '@/util/upload'
-import { answer, demo, failTransport, holdReply, lastParams, type MountedPage, mountPage, ORIGIN, received, server, settle, signIn, view } from '@/test'
+import { answer, answerBroken, demo, failTransport, holdReply, lastParams, type MountedPage, mountPage, ORIGIN, received, server, settle, signIn, view } from '@/test'
 
 const ANGLER = { id: 1002, token: 'demo-token-1002', avatar: '/uploads/avatar/1002.png', username: '新手阿杰', invitation_code: 'YY1002' }
 
@@ -155,18 +155,31 @@ describe.each(PAGES)('the rating page $route', (which) => {
     expect(page.phone.ui.toastTexts()).toEqual([toast])
   })
 
-  test('a refused rating shows nothing and keeps the form; a lost one keeps it too; the next tap is sent', async () => {
+  test('a refused rating says why and keeps the form; a lost one keeps it too; the next tap is sent', async () => {
     const page = await open(which)
     await view(page).find('textarea').setValue('很好')
     answer(which.action, { code: 0, msg: '您已评价过该订单', data: null })
     await submit(page)
-    expect(page.phone.ui.toasts).toEqual([])
+    expect(page.phone.ui.toastTexts()).toEqual(['您已评价过该订单'])
     expect(page.top()?.route).toBe(which.route)
     failTransport(which.action)
     await submit(page)
-    expect(page.phone.ui.toastTexts()).toEqual([NO_REPLY_MSG])
+    expect(page.phone.ui.toastTexts()).toEqual(['您已评价过该订单', NO_REPLY_MSG])
     expect(page.top()?.route).toBe(which.route)
     expect(view(page).find<HTMLTextAreaElement>('textarea').element.value).toBe('很好')
+  })
+
+  test.each<[string, () => void, string]>([
+    ['a server error page', () => answerBroken(which.action, '<html>500 Internal Server Error</html>', 500), BROKEN_REPLY_MSG],
+    ['a body that is no envelope', () => answerBroken(which.action, 'ok', 200), BROKEN_REPLY_MSG],
+    ['{"code":401}', () => answer(which.action, { code: 401 }), '请先登录'],
+    ['{"code":0}', () => answer(which.action, { code: 0 }), BROKEN_REPLY_MSG],
+  ])('a rating answered with %s is never silent: it says "%s" and stays', async (_name, steer, told) => {
+    const page = await open(which)
+    steer()
+    await submit(page)
+    expect(page.phone.ui.toastTexts()).toEqual([told])
+    expect(page.top()?.route).toBe(which.route)
   })
 
   test('a refused user record leaves the head without a picture; the rating still works', async () => {

@@ -7,7 +7,7 @@ import { userRequest } from '@/util/request'
 import { uploadPicture } from '@/util/upload'
 import { askPicturePermission } from '@/util/picture-permission'
 import { emptyCheck, passChecks, type Check } from '@/util/sms-code'
-import { debug } from '@/util/log'
+import { useRunning } from '@/util/running'
 
 export interface FeedbackForm {
   content: string
@@ -15,7 +15,6 @@ export interface FeedbackForm {
   fullurl: string
   /** its relative path, sent */
   url: string
-  sending: boolean
 }
 
 export function feedbackChecks(form: FeedbackForm): Check[] {
@@ -23,7 +22,8 @@ export function feedbackChecks(form: FeedbackForm): Check[] {
 }
 
 export function useFeedback() {
-  const form = reactive<FeedbackForm>({ content: '', fullurl: '', url: '', sending: false })
+  const form = reactive<FeedbackForm>({ content: '', fullurl: '', url: '' })
+  const sending = useRunning()
 
   /** Pick and upload one picture; a new one replaces the last, a failed one changes nothing. */
   async function choosePicture(): Promise<void> {
@@ -36,29 +36,22 @@ export function useFeedback() {
     form.url = picture.url
   }
 
-  /** "提交反馈". */
+  /** "提交反馈": one report per tap run. */
   async function submit(): Promise<void> {
-    if (form.sending) return
+    if (sending.busy.value) return
     if (!passChecks(feedbackChecks(form))) return
-    form.sending = true
-    let reply
-    try {
-      reply = await userRequest('user/addFeedback', { content: form.content, images: form.url })
-    } catch (failure) {
-      debug('addFeedback: no reply', failure)
-      return
-    } finally {
-      form.sending = false
-    }
-    if (reply.code !== ResponseCode.Success) {
-      kit.ui.toast(reply.msg)
-      return
-    }
-    kit.ui.toast('反馈成功')
-    form.content = ''
-    form.fullurl = ''
-    form.url = ''
+    await sending.run(async () => {
+      const reply = await userRequest('user/addFeedback', { content: form.content, images: form.url })
+      if (reply.code !== ResponseCode.Success) {
+        kit.ui.toast(reply.msg)
+        return
+      }
+      kit.ui.toast('反馈成功')
+      form.content = ''
+      form.fullurl = ''
+      form.url = ''
+    })
   }
 
-  return { form, choosePicture, submit }
+  return { form, sending: sending.busy, choosePicture, submit }
 }

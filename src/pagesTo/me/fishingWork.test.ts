@@ -3,6 +3,7 @@ import { globalData } from '@/app/slots'
 import {
   answer,
   answerOnce,
+  byText,
   demo,
   failTransport,
   lastParams,
@@ -511,12 +512,32 @@ describe('the second-hand gear', () => {
     expect(globalData.handGoodsDetail).toMatchObject({ id: 511, image: ['/uploads/secondhand/511_1.jpg', '/uploads/secondhand/511_2.jpg'] })
   })
 
-  test('refused categories leave the tab empty and ask for no goods', async () => {
-    answer('commodity/getTypeList', { code: 0, msg: '无分类', data: null })
+  test('refused categories leave the tab without goods and ask for none; "重试" asks for the categories again', async () => {
+    answerOnce('commodity/getTypeList', { code: 0, msg: '无分类', data: null })
     const mounted = await open()
     await enter(mounted, '二手渔具')
     expect(view(mounted).findAll('.gear-type')).toHaveLength(0)
     expect(received('secondhand/getCommodityList')).toHaveLength(0)
     expect(mounted.phone.ui.toasts).toEqual([])
+    expect(view(mounted).find('[role="alert"]').text()).toContain('加载失败')
+    await byText(mounted, '重试').trigger('click')
+    await settle()
+    expect(view(mounted).find('.gear-type.active').text()).toBe('鱼竿')
+    expect(cards(mounted).length).toBeGreaterThan(0)
+    expect(view(mounted).find('[role="alert"]').exists()).toBe(false)
+  })
+
+  test.each([
+    ['a category without goods: the empty text', { code: 1, msg: '', data: { data: [] } }, false, true],
+    ['a refused page 1: the failure, not the empty text', { code: 0, msg: '商品加载失败', data: null }, true, false],
+  ])('%s', async (_, reply, failure, empty) => {
+    const mounted = await open()
+    await enter(mounted, '二手渔具')
+    answerOnce('secondhand/getCommodityList', reply)
+    await view(mounted).findAll('.gear-type')[1].trigger('click')
+    await settle()
+    expect(cards(mounted)).toHaveLength(0)
+    expect(view(mounted).find('[role="alert"]').exists()).toBe(failure)
+    expect(view(mounted).text().includes('暂无二手渔具')).toBe(empty)
   })
 })

@@ -11,10 +11,11 @@ import { getUserInfo } from '@/util/user'
 import { rowsOf } from '@/util/paging'
 import { useList } from '@/util/list'
 import { avatarUrl, imageUrl } from '@/util/avatar'
-import { isMissing } from '@/util/display'
+import { isMissing, orEmpty } from '@/util/display'
 import { splitStars, type StarSplit } from '@/util/stars'
 import { tools } from '@/util/tools'
-import { debug } from '@/util/log'
+import { useRunning } from '@/util/running'
+import { quietly } from '@/util/log'
 import { openActivityManagement } from '@/components/match/match'
 import { ResponseCode, FishingMethod, type UserInfo } from '@/types/frame'
 import type { GuideProfile, GuideVideo } from '@/types/guide'
@@ -116,8 +117,6 @@ export function methodName(hera: unknown): string {
   return Object.hasOwn(FishingMethod, code) ? FishingMethod[code as unknown as keyof typeof FishingMethod] : ''
 }
 
-const asText = (value: unknown) => (isMissing(value) ? '' : String(value))
-
 /** A `match/getMymatch` row prepared for showing. */
 export function prepareActivity(row: Match): ActivityRow {
   const first = typeof row.image === 'string' ? row.image.split(',').find((path) => path !== '') : undefined
@@ -125,13 +124,13 @@ export function prepareActivity(row: Match): ActivityRow {
   const status = Number(row.status)
   return {
     id: row.id,
-    name: asText(row.name),
+    name: orEmpty(row.name),
     image: imageUrl(first),
     method: methodName(row.hera),
     start: !isMissing(row.event_starttime) && Number.isFinite(seconds) ? tools.timeStamp(seconds * 1000) : '',
     place: cutPlace(row.place),
-    registration_fee: asText(row.registration_fee),
-    magnification: asText(row.magnification),
+    registration_fee: orEmpty(row.registration_fee),
+    magnification: orEmpty(row.magnification),
     status: Number.isFinite(status) ? status : undefined,
   }
 }
@@ -198,10 +197,6 @@ export function toggleBody(row: SecondhandCommodityRow): Record<string, string |
 
 // ---- the page ---------------------------------------------------------------------------
 
-function quietly(step: Promise<unknown>, what: string): void {
-  step.catch((failure) => debug(`${what} failed`, failure))
-}
-
 export function useFishingWork() {
   // the stored user's id, there before the first tab's component is made
   const userId = ref(String(storedUserId() ?? ''))
@@ -210,6 +205,8 @@ export function useFishingWork() {
   const userInfo = shallowRef<UserInfo>()
   const profile = shallowRef<GuideProfile>({})
   const agentArea = ref('')
+  // one video deletion (its question and its request) at a time
+  const removing = useRunning()
   const matchList = shallowRef<ActivityRow[]>([])
   const showMatchList = shallowRef<ActivityRow[]>([])
   /** the activities arrived at least once */
@@ -218,7 +215,7 @@ export function useFishingWork() {
   const videos = useList<GuideVideo>({
     load: (page) => request('guide_fishing/getVideoList', { page, pagenum: VIDEO_PAGE_SIZE }, false),
     pick: videoRows,
-    start: 'never',
+    start: 'wait',
     pullDown: false,
     // the page's own bottom counts while the video tab is shown
     bottom: () => current.value === WorkTab.Videos,
@@ -248,7 +245,7 @@ export function useFishingWork() {
       request<GuideProfile>('guide_fishing/getGuideFishing', { id: userId.value }, false).then((reply) => {
         if (reply.code !== ResponseCode.Success || !reply.data || typeof reply.data !== 'object') return
         profile.value = reply.data
-        agentArea.value = asText(reply.data.agent_area)
+        agentArea.value = orEmpty(reply.data.agent_area)
       }),
       'own guide profile',
     )
@@ -278,7 +275,6 @@ export function useFishingWork() {
 
   /** The video list from its first page again, shown empty until it arrives. */
   function restartVideos(): void {
-    videos.rows.value = []
     void videos.restart()
   }
 
@@ -309,21 +305,18 @@ export function useFishingWork() {
 
   /** A long press on a video: asked first, then deleted; the list starts again after it. */
   async function removeVideo(video: GuideVideo): Promise<void> {
-    const answer = await kit.ui.modal({ title: '提示!', content: '是否确认删除此视频!' })
-    if (!answer.confirm) return
-    let reply
-    try {
-      reply = await userRequest('guide_fishing/delVideo', { id: video.id }, false)
-    } catch (failure) {
-      debug('video delete: no reply', failure)
-      return
-    }
-    if (reply.code === ResponseCode.Success) {
-      kit.ui.toast('删除成功')
-      restartVideos()
-    } else {
-      kit.ui.toast(reply.msg)
-    }
+    // no reply: told by the request client
+    await removing.run(async () => {
+      const answer = await kit.ui.modal({ title: '提示!', content: '是否确认删除此视频!' })
+      if (!answer.confirm) return
+      const reply = await userRequest('guide_fishing/delVideo', { id: video.id }, false)
+      if (reply.code === ResponseCode.Success) {
+        kit.ui.toast('删除成功')
+        restartVideos()
+      } else {
+        kit.ui.toast(reply.msg)
+      }
+    })
   }
 
   return {
@@ -336,7 +329,8 @@ export function useFishingWork() {
     showMatchList,
     activitiesLoaded,
     videos: videos.rows,
-    videosState: videos.state,
+    /** the video list was answered without videos */
+    videosEmpty: videos.empty,
     nextVideos: () => videos.next(),
     enterTab,
     chooseFilter,

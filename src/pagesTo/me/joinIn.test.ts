@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import type { PayOutcome, PayRequest } from '@/kit/types'
-import type { TestPhone } from '@/kit/testing'
-import { answer, answerOnce, demo, failTransport, holdReply, type MountedPage, mountPage, ORIGIN, received, settle, signIn, view } from '@/test'
+import { answer, answerOnce, demo, failTransport, holdReply, type MountedPage, mountPage, payNotifies, received, settle, signIn, view } from '@/test'
 import { MEMBER_CARDS, pricedCards } from './joinIn'
 
 const ROUTE = 'pagesTo/me/joinIn'
@@ -11,20 +9,9 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-/** The payment provider as the demo has it: a confirmed payment notifies the demo server. */
-function providerNotifies(phone: TestPhone): void {
-  const pay = phone.pay.requestPayment
-  phone.pay.requestPayment = async (request: PayRequest): Promise<PayOutcome> => {
-    const outcome = await pay(request)
-    const address = (request.orderInfo as { data?: { demo_notify?: string } }).data?.demo_notify
-    if (outcome.ok && address) await fetch(`${ORIGIN}${address}`, { method: 'POST' })
-    return outcome
-  }
-}
-
 async function open(): Promise<MountedPage> {
   signIn()
-  const mounted = await mountPage(ROUTE, {}, { below: [BELOW], before: providerNotifies })
+  const mounted = await mountPage(ROUTE, {}, { below: [BELOW], before: (phone) => payNotifies(phone) })
   await settle()
   return mounted
 }
@@ -93,14 +80,16 @@ describe('paying', () => {
     expect(received('user/memberRecharge')).toHaveLength(0)
   })
 
-  test('WeChat Pay: the order for the chosen card, the whole reply to the provider, "支付成功", and the profile takes this page\'s place', async () => {
+  test('WeChat Pay: the sheet with the card\'s price, the order for the chosen card, the whole reply to the provider, "支付成功", and the profile takes this page\'s place', async () => {
     const mounted = await open()
     await cards(mounted)[1].trigger('click')
     await agreeAndOpen(mounted)
-    expect([...sheet()!.querySelectorAll('.pay-sheet-row')].map((row) => [row.textContent?.trim(), row.getAttribute('aria-checked')])).toEqual([
+    expect([...sheet()!.querySelectorAll('.pay-channel')].map((row) => [row.textContent?.trim(), row.getAttribute('aria-checked')])).toEqual([
       ['微信', 'true'],
       ['支付宝', 'false'],
     ])
+    // the sheet says what is to pay: the chosen card's price
+    expect(sheet()!.querySelector('.pay-sheet-amount')?.textContent).toBe('¥598.00')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
     await confirm()
     expect(received('user/memberRecharge').map((c) => c.params)).toEqual([{ type: '3', payment_type: '1' }])
@@ -119,7 +108,7 @@ describe('paying', () => {
   test('Alipay: the profile opens above this page, so going back comes here', async () => {
     const mounted = await open()
     await agreeAndOpen(mounted)
-    sheet()!.querySelectorAll<HTMLButtonElement>('.pay-sheet-row')[1].click()
+    sheet()!.querySelectorAll<HTMLButtonElement>('.pay-channel')[1].click()
     await settle()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
     await confirm()

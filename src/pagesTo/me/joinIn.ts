@@ -2,13 +2,13 @@
 // the agreement mark, and the payment by WeChat Pay or Alipay, after which the guide's own
 // profile page opens.
 import { computed, ref } from 'vue'
-import { kit, onLoad, onUnload } from '@/kit'
+import { kit, onLoad } from '@/kit'
 import { request, userRequest } from '@/util/request'
 import { getSetting } from '@/util/setting'
-import { payReply } from '@/util/pay'
 import { isMissing } from '@/util/display'
 import { debug } from '@/util/log'
-import { ALIPAY, WECHAT } from '@/components/pay/pay-methods'
+import { ALIPAY, WECHAT } from '@/components/pay/pay-channels'
+import { usePayStep } from '@/components/pay/pay-step'
 import { PaymentType, ResponseCode } from '@/types/frame'
 import type { CardPrices } from '@/types/membership'
 
@@ -51,13 +51,24 @@ export function useMembership() {
   const chosenType = ref<MemberCard['type']>(1)
   const rights = ref('')
   const agreed = ref(false)
-  const sheetShown = ref(false)
-  const chosenMethod = ref(0)
-  /** the order request or the payment runs */
-  const busy = ref(false)
-  /** paid from this page: it takes no second payment */
-  const paid = ref(false)
-  let timer: ReturnType<typeof setTimeout> | undefined
+  /** what the sheet says is to pay: the chosen card's price */
+  const amount = computed(() => {
+    const card = cards.value.find((row) => row.type === chosenType.value)
+    return card ? `¥${card.price}` : ''
+  })
+
+  // the whole reply goes to the provider, whatever its code, unless it is a refusal
+  const payment = usePayStep({
+    channels: MEMBER_PAY_METHODS,
+    orderWhen: 'notRefused',
+    order: (channel) => userRequest('user/memberRecharge', { type: chosenType.value, payment_type: channel.type }, true),
+    async paid({ channel, wait }) {
+      await wait(OPEN_PROFILE_DELAY)
+      // after WeChat Pay the profile takes this page's place; after Alipay it opens above it
+      if (channel.type === PaymentType.WeChat) kit.nav.redirectTo(OWN_PROFILE)
+      else kit.nav.navigateTo(OWN_PROFILE)
+    },
+  })
 
   onLoad(() => {
     const prices = request<CardPrices>('user/getCardchargingAmount', {}, false).then((reply) => {
@@ -67,11 +78,6 @@ export function useMembership() {
       if (reply.code === ResponseCode.Success && typeof reply.data?.value === 'string') rights.value = reply.data.value
     })
     return Promise.all([prices, text]).catch((failure) => debug('membership: load failed', failure))
-  })
-
-  onUnload(() => {
-    if (timer !== undefined) clearTimeout(timer)
-    timer = undefined
   })
 
   function chooseCard(card: MemberCard): void {
@@ -84,41 +90,13 @@ export function useMembership() {
 
   /** "立即开通". */
   function open(): void {
-    if (paid.value || busy.value) return
+    if (payment.paid.value || payment.busy.value) return
     if (!agreed.value) {
       kit.ui.toast('请阅读并同意会员申请内容!')
       return
     }
-    sheetShown.value = true
+    payment.openSheet()
   }
 
-  /** The sheet's "确定": the order, then its payment. */
-  async function pay(): Promise<void> {
-    if (paid.value || busy.value) return
-    busy.value = true
-    const method = MEMBER_PAY_METHODS[chosenMethod.value] ?? MEMBER_PAY_METHODS[0]
-    try {
-      const reply = await userRequest('user/memberRecharge', { type: chosenType.value, payment_type: method.type }, true)
-      await payReply(reply, method.type, {
-        onSuccess: () => {
-          paid.value = true
-          sheetShown.value = false
-          kit.ui.toast('支付成功')
-          timer = setTimeout(() => {
-            timer = undefined
-            // after WeChat Pay the profile takes this page's place; after Alipay it opens above it
-            if (method.type === PaymentType.WeChat) kit.nav.redirectTo(OWN_PROFILE)
-            else kit.nav.navigateTo(OWN_PROFILE)
-          }, OPEN_PROFILE_DELAY)
-        },
-      })
-    } catch (failure) {
-      // no reply: told by the request client; the user may tap again
-      debug('membership: order got no reply', failure)
-    } finally {
-      busy.value = false
-    }
-  }
-
-  return { offered, chosenType, rights, agreed, sheetShown, chosenMethod, busy, paid, chooseCard, toggleAgreed, open, pay, methods: MEMBER_PAY_METHODS }
+  return { offered, chosenType, rights, agreed, amount, payment, busy: payment.busy, paid: payment.paid, chooseCard, toggleAgreed, open }
 }

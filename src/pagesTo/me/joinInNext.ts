@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { kit, onUnload } from '@/kit'
 import { userRequest } from '@/util/request'
 import { tools } from '@/util/tools'
-import { debug } from '@/util/log'
+import { useRunning } from '@/util/running'
 import { ResponseCode } from '@/types/frame'
 
 /** The work profile in onboarding mode, the next step of the programme. */
@@ -22,45 +22,34 @@ export function verificationProblem(name: string, idCard: string): string | unde
 export function useVerificationForm() {
   const name = ref('')
   const idCard = ref('')
-  let busy = false
-  let done = false
-  let timer: ReturnType<typeof setTimeout> | undefined
+  // locked from the tap until the reply, and after a success until the page is replaced
+  const sending = useRunning()
 
   onUnload(() => {
     // nothing of the form outlives the page
     name.value = ''
     idCard.value = ''
-    if (timer !== undefined) clearTimeout(timer)
-    timer = undefined
   })
 
   async function submit(): Promise<void> {
-    if (busy || done) return
+    if (sending.busy.value) return
     const problem = verificationProblem(name.value, idCard.value)
     if (problem) {
       kit.ui.toast(problem)
       return
     }
-    busy = true
-    try {
+    // no reply: the form stays as typed
+    await sending.run(async () => {
       // sent exactly as typed
       const reply = await userRequest('guide_fishing/authentication2', { name: name.value, id_card: idCard.value }, true)
-      if (reply.code === ResponseCode.Success) {
-        done = true
-        kit.ui.toast('认证成功')
-        timer = setTimeout(() => {
-          timer = undefined
-          kit.nav.redirectTo(WORK_PROFILE.route, WORK_PROFILE.query)
-        }, REDIRECT_DELAY)
-      } else {
+      if (reply.code !== ResponseCode.Success) {
         kit.ui.toast(reply.msg)
+        return
       }
-    } catch (failure) {
-      // no reply: the form stays as typed
-      debug('verification request failed', (failure as { kind?: string })?.kind ?? 'unknown')
-    } finally {
-      busy = false
-    }
+      kit.ui.toast('认证成功')
+      await sending.wait(REDIRECT_DELAY)
+      kit.nav.redirectTo(WORK_PROFILE.route, WORK_PROFILE.query)
+    })
   }
 
   return { name, idCard, submit }

@@ -3,7 +3,7 @@ import type { Query } from '@/kit/types'
 import type { GoFishingOrder } from '@/types/appointment'
 import { answer, demo, failTransport, holdReply, lastParams, type MountedPage, mountPage, pullDown, reachBottom, received, settle, signIn, untilRendered, view } from '@/test'
 import { settings } from '@/app/settings'
-import { CANCEL_AT_MEETING, DEPOSIT_BACK_NOTE } from './myRelease'
+import { CANCEL_AT_MEETING, DEPOSIT_BACK_NOTE } from './components/MyNewAppointment/anglerOrders'
 
 const HOST = 'pagesTo/me/MyNewAppointment'
 const ANGLER = { id: 1002, token: 'demo-token-1002', avatar: '/uploads/avatar/1002.png', username: '新手阿杰', invitation_code: 'YY1002' }
@@ -295,14 +295,14 @@ describe('the angler\'s steps', () => {
     expect(asked).toEqual(['1', '1'])
   })
 
-  test('a refused step shows nothing and reloads nothing', async () => {
+  test('a refused step says why and reloads nothing', async () => {
     answer('user/cancelOrder', { code: 0, msg: '订单状态已变更，请刷新后重试', data: null })
     const order = seeded(1)
     const page = await open()
     await tapControl(page, order.id, '取消订单')
     page.phone.ui.answerModal(true)
     await settle()
-    expect(page.phone.ui.toastTexts()).toEqual([])
+    expect(page.phone.ui.toastTexts()).toEqual(['订单状态已变更，请刷新后重试'])
     expect(listPages()).toEqual(['1'])
   })
 

@@ -7,7 +7,7 @@ import { ResponseCode } from '@/types/frame'
 import { userRequest } from '@/util/request'
 import { SMS_FORMS, emptyCheck, passChecks, phonePatternCheck, useSmsCode, type Check } from '@/util/sms-code'
 import { KeypadMode } from '@/components/pay/keypad'
-import { debug } from '@/util/log'
+import { useRunning } from '@/util/running'
 
 export const PHONE_FORMAT_MSG = '手机号码格式错误'
 
@@ -18,8 +18,6 @@ export interface PayPasswordForm {
   phones: string
   codes: string
   dialogShown: boolean
-  /** from the request until the page closes or a failure */
-  saving: boolean
 }
 
 export function payPasswordChecks(form: PayPasswordForm): Check[] {
@@ -34,8 +32,9 @@ export function usePayPassword() {
     phones: '',
     codes: '',
     dialogShown: false,
-    saving: false,
   })
+  /** from the request until the page closes or a failure */
+  const saving = useRunning()
   const sms = useSmsCode(SMS_FORMS.payPassword, {
     mobile: () => form.phones,
     checks: [phonePatternCheck(() => form.phones, PHONE_FORMAT_MSG)],
@@ -57,31 +56,37 @@ export function usePayPassword() {
     if (!form.dialogShown) kit.nav.navigateBack()
   }
 
-  /** "修改支付密码". Resolves false: the dialog stays until the page closes. */
+  /**
+   * "修改支付密码". Resolves false (the dialog stays until the page closes) once the reply is in,
+   * so the confirm spins no longer; after a success it stays locked until the page has gone back.
+   */
   async function change(): Promise<boolean> {
-    if (form.saving) return false
+    if (saving.busy.value) return false
     if (!passChecks(payPasswordChecks(form))) return false
-    form.saving = true
-    let reply
-    try {
-      reply = await userRequest(
-        'user/editPaymentPassword',
-        { newpassword: form.newpassword, mobile: form.phones, captcha: form.codes },
-        false,
-      )
-    } catch (failure) {
-      debug('editPaymentPassword: no reply', failure)
-      form.saving = false
-      return false
-    }
-    if (reply.code !== ResponseCode.Success) {
-      form.saving = false
-      kit.ui.toast(reply.msg)
-      return false
-    }
-    kit.ui.toast('支付密码修改成功')
-    form.newpassword = ''
-    setTimeout(() => kit.nav.navigateBack(), 1000)
+    let replied: () => void = () => {}
+    const reply = new Promise<void>((resolve) => (replied = resolve))
+    // no reply: told by the request client, the dialog stays for another try
+    const step = saving.run(async () => {
+      let answer
+      try {
+        answer = await userRequest(
+          'user/editPaymentPassword',
+          { newpassword: form.newpassword, mobile: form.phones, captcha: form.codes },
+          false,
+        )
+      } finally {
+        replied()
+      }
+      if (answer.code !== ResponseCode.Success) {
+        kit.ui.toast(answer.msg)
+        return
+      }
+      kit.ui.toast('支付密码修改成功')
+      form.newpassword = ''
+      await saving.wait(1000)
+      kit.nav.navigateBack()
+    })
+    await Promise.race([reply, step])
     return false
   }
 

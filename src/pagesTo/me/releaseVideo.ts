@@ -1,10 +1,10 @@
 // The video publisher: a title, a cover picture and a video, each uploaded when picked, then
 // published as the guide's video (any `type` in the query) or as the club's video (none).
 import { reactive, ref } from 'vue'
-import { kit, onLoad, onUnload } from '@/kit'
+import { kit, onLoad } from '@/kit'
 import { userRequest } from '@/util/request'
 import { uploadPicture, uploadVideo, type UploadedPicture } from '@/util/upload'
-import { debug } from '@/util/log'
+import { useRunning } from '@/util/running'
 import { ResponseCode } from '@/types/frame'
 import type { VideoDraft } from '@/types/task'
 
@@ -48,17 +48,10 @@ export function useVideoPublisher() {
   /** an upload is on its way: its tile ignores further taps */
   const uploading = reactive({ video: false, cover: false })
   /** the publish request runs, or the page is about to go back */
-  const publishing = ref(false)
-
-  let timer: ReturnType<typeof setTimeout> | undefined
+  const publishing = useRunning()
 
   onLoad((query) => {
     kind.value = videoKind(query.type)
-  })
-  // a page left before its timer ran takes no other page with it
-  onUnload(() => {
-    if (timer !== undefined) clearTimeout(timer)
-    timer = undefined
   })
 
   async function withUploadIndicator<T>(step: () => Promise<T>): Promise<T> {
@@ -104,30 +97,24 @@ export function useVideoPublisher() {
 
   /** "确定发布": locked while its request runs; code 1 goes back one page 1000 ms later. */
   async function publish(): Promise<void> {
-    if (publishing.value) return
+    if (publishing.busy.value) return
     if (video.url === '') {
       kit.ui.toast('请上传视频')
       return
     }
-    publishing.value = true
-    try {
+    // no reply: told by the request client; the inputs stay
+    await publishing.run(async () => {
       const reply = await userRequest(PUBLISH_PATH[kind.value], { ...draftOf(title.value, video, cover) }, false)
-      if (reply.code === ResponseCode.Success) {
-        kit.ui.toast('发布成功')
-        timer = setTimeout(() => {
-          timer = undefined
-          kit.nav.navigateBack()
-        }, BACK_DELAY)
-        // the page is leaving: the control stays locked
+      if (reply.code !== ResponseCode.Success) {
+        kit.ui.toast(reply.msg)
         return
       }
-      kit.ui.toast(reply.msg)
-    } catch (failure) {
-      // no reply: told by the request client; the inputs stay
-      debug('publish video: no reply', failure)
-    }
-    publishing.value = false
+      kit.ui.toast('发布成功')
+      // the page is leaving: the control stays locked
+      await publishing.wait(BACK_DELAY)
+      kit.nav.navigateBack()
+    })
   }
 
-  return { kind, title, video, cover, uploading, publishing, pickCover, pickVideo, publish }
+  return { kind, title, video, cover, uploading, publishing: publishing.busy, pickCover, pickVideo, publish }
 }

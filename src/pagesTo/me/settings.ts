@@ -2,7 +2,7 @@
 // address picked on the map, the method sheet, the save and its checks, WeChat binding,
 // account deletion and sign-out.
 import { computed, reactive, ref } from 'vue'
-import { kit, onLoad, onShow, onUnload } from '@/kit'
+import { kit, onLoad, onShow } from '@/kit'
 import { globalData } from '@/app/slots'
 import { storedUserId } from '@/app/session'
 import { settings } from '@/app/settings'
@@ -13,9 +13,11 @@ import { askPicturePermission } from '@/util/picture-permission'
 import { uploadPicture } from '@/util/upload'
 import { userRequest } from '@/util/request'
 import { LOGIN_ROUTE } from '@/util/login-gate'
+import { useRunning } from '@/util/running'
 import { debug } from '@/util/log'
 import { heraCodes, marksFromHera, methodText } from '@/components/method/method'
 import { ResponseCode, type UserInfo } from '@/types/frame'
+import { orEmpty, genderTextOrFemale } from '@/util/display'
 import { safeUrl } from '@/util/safe-url'
 
 /** The gender picker: the position picked is the code sent. */
@@ -62,16 +64,9 @@ export function emptyForm(): ProfileForm {
   }
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
-
-/** "男" for gender 1, "女" for any other value. */
-export function genderText(gender: unknown): string {
-  return Number(gender) === 1 ? '男' : '女'
-}
-
 /** The method text of a `hera` text: the names in the record's own order. */
 export function heraText(hera: unknown): string {
-  return text(hera)
+  return orEmpty(hera)
     .split(',')
     .filter((code) => code.trim() !== '')
     .map((code) => methodText(marksFromHera(code)))
@@ -83,15 +78,15 @@ export function heraText(hera: unknown): string {
 export function formFromRecord(record: Partial<UserInfo>): Partial<ProfileForm> {
   return {
     avatar: avatarUrl(record.avatar),
-    imgFrom: text(record.avatar),
-    name: text(record.username),
-    choseName: genderText(record.gender),
+    imgFrom: orEmpty(record.avatar),
+    name: orEmpty(record.username),
+    choseName: genderTextOrFemale(record.gender),
     choseIndex: record.gender ?? 0,
-    address: text(record.resident_address),
+    address: orEmpty(record.resident_address),
     marks: marksFromHera(record.hera),
     goodsName: heraText(record.hera),
-    phone: text(record.mobile),
-    age: text(record.age),
+    phone: orEmpty(record.mobile),
+    age: orEmpty(record.age),
   }
 }
 
@@ -134,9 +129,10 @@ export function useSettings() {
   const methodSheet = ref(false)
   /** the build's default avatar shows while there is none */
   const shownAvatar = computed(() => safeUrl(form.avatar) || settings.defaultAvatar)
-  let saving = false
-  let saved = false
-  let timer: ReturnType<typeof setTimeout> | undefined
+  // each control sends once per tap run; a saved profile is locked until the page has gone back
+  const saving = useRunning()
+  const binding = useRunning()
+  const deleting = useRunning()
 
   async function loadProfile(): Promise<void> {
     try {
@@ -156,11 +152,6 @@ export function useSettings() {
   onShow(() => {
     const chosen = globalData.choseNames
     if (typeof chosen === 'string' && chosen !== '') form.goodsName = chosen
-  })
-
-  onUnload(() => {
-    if (timer !== undefined) clearTimeout(timer)
-    timer = undefined
   })
 
   async function changeAvatar(): Promise<void> {
@@ -205,55 +196,40 @@ export function useSettings() {
 
   /** "修改个人信息". */
   async function save(): Promise<void> {
-    if (saving || saved) return
+    if (saving.busy.value) return
     const problem = profileProblem(form)
     if (problem) {
       kit.ui.toast(problem)
       return
     }
-    saving = true
-    try {
+    await saving.run(async () => {
       const reply = await userRequest('user/profile', profileParams(form))
-      if (reply.code === ResponseCode.Success) {
-        saved = true
-        kit.ui.toast('修改成功')
-        timer = setTimeout(() => {
-          timer = undefined
-          kit.nav.navigateBack()
-        }, BACK_DELAY)
-      } else {
+      if (reply.code !== ResponseCode.Success) {
         // the form stays as the user left it
         kit.ui.toast(reply.msg)
+        return
       }
-    } catch (failure) {
-      debug('profile save failed', failure)
-    } finally {
-      saving = false
-    }
+      kit.ui.toast('修改成功')
+      await saving.wait(BACK_DELAY)
+      kit.nav.navigateBack()
+    })
   }
 
-  let binding = false
   /** "绑定微信". */
   async function bindWeChat(): Promise<void> {
-    if (binding) return
-    binding = true
-    try {
+    await binding.run(async () => {
       const bound = await weChatBinding()
       if (!bound) return
       const reply = await userRequest('user/openidlogin', bound)
       kit.ui.toast(reply.code === ResponseCode.Success ? '绑定成功' : reply.msg)
-    } catch (failure) {
-      debug('WeChat binding request failed', failure)
-    } finally {
-      binding = false
-    }
+    })
   }
 
   /** "注销账号". */
   async function deleteAccount(): Promise<void> {
-    const { confirm } = await kit.ui.modal({ title: '提示', content: DELETE_PROMPT })
-    if (!confirm) return
-    try {
+    await deleting.run(async () => {
+      const { confirm } = await kit.ui.modal({ title: '提示', content: DELETE_PROMPT })
+      if (!confirm) return
       const reply = await userRequest('user/delUser', {}, false)
       if (reply.code !== ResponseCode.Success) {
         kit.ui.toast(reply.msg)
@@ -262,9 +238,7 @@ export function useSettings() {
       kit.ui.toast('注销成功')
       endSession()
       kit.nav.navigateTo(LOGIN_ROUTE)
-    } catch (failure) {
-      debug('account deletion failed', failure)
-    }
+    })
   }
 
   /** "退出登录": no call, no confirmation; the sign-in page opens above this page. */

@@ -11,6 +11,7 @@ import { avatarUrl, imageUrl } from '@/util/avatar'
 import { tools } from '@/util/tools'
 import { POSTER_FAILED_MSG, makePoster, type MeasureText, type PosterItem, type PosterSize } from '@/util/poster'
 import { debug } from '@/util/log'
+import { orZero } from '@/util/display'
 import { PAINT } from '@/styles/paint'
 
 /** A team row as the page shows it. */
@@ -30,11 +31,6 @@ export function teamRow(row: Partial<MyTeam['list'][number]>): TeamRow {
     mobile: String(row.mobile ?? ''),
     time: Number.isFinite(seconds) && seconds > 0 ? tools.timeStamp(seconds * 1000) : '',
   }
-}
-
-/** A figure as shown: "0" when the server sent none. */
-export function figure(value: unknown): string {
-  return value === undefined || value === null || value === '' ? '0' : String(value)
 }
 
 /**
@@ -85,8 +81,8 @@ export function useInvitation() {
       kit.ui.toast(reply.msg)
       return
     }
-    state.promoters = figure(reply.data?.promoters)
-    state.accumulated_fishhook = figure(reply.data?.accumulated_fishhook)
+    state.promoters = orZero(reply.data?.promoters)
+    state.accumulated_fishhook = orZero(reply.data?.accumulated_fishhook)
     state.list = Array.isArray(reply.data?.list) ? reply.data.list.map(teamRow) : []
   }
 

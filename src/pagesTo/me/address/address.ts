@@ -4,6 +4,7 @@ import { ref, shallowRef } from 'vue'
 import { kit, onLoad, onShow } from '@/kit'
 import { userRequest } from '@/util/request'
 import { rowsOf } from '@/util/paging'
+import { useRunning } from '@/util/running'
 import { debug } from '@/util/log'
 import { loadReceiving } from '@/components/address/address'
 import { ResponseCode } from '@/types/frame'
@@ -27,7 +28,7 @@ export function useAddressBook() {
   const choosing = ref(false)
   const loaded = ref(false)
   // one choice at a time: a second tap must not go back twice
-  let busy = false
+  const picking = useRunning()
 
   async function reload(): Promise<void> {
     try {
@@ -47,17 +48,12 @@ export function useAddressBook() {
   onShow(() => void reload())
 
   async function tapRow(row: ReceivingAddress): Promise<void> {
-    if (!choosing.value || busy) return
-    busy = true
-    try {
+    if (!choosing.value) return
+    await picking.run(async () => {
       const reply = await userRequest('commodity/editReceiving', chooseParams(row), false)
       if (reply.code === ResponseCode.Success) kit.nav.navigateBack()
       else kit.ui.toast(reply.msg)
-    } catch (failure) {
-      debug('choosing an address failed', failure)
-    } finally {
-      busy = false
-    }
+    })
   }
 
   const deleting = new Set<ReceivingAddress['id']>()

@@ -1,10 +1,10 @@
 // The address form: add an address, or edit the one handed over as JSON in `item`.
 import { computed, reactive, ref } from 'vue'
-import { kit, onLoad, onUnload } from '@/kit'
+import { kit, onLoad } from '@/kit'
 import { decodeRecord } from '@/util/json'
 import { userRequest } from '@/util/request'
 import { tools } from '@/util/tools'
-import { debug } from '@/util/log'
+import { useRunning } from '@/util/running'
 import { locationNames } from '@/components/address/address'
 import { ResponseCode } from '@/types/frame'
 import type { ReceivingAddress, ReceivingAddressFields } from '@/types/address'
@@ -69,9 +69,9 @@ export function useAddressForm() {
   /** the picker's default names; none for a new address */
   const defaultNames = ref<string[] | undefined>()
   const editing = computed(() => !isNew(form.id))
-  let sending = false
+  // one address per tap run; a saved one is never sent again from this page
+  const sending = useRunning()
   let done = false
-  let timer: ReturnType<typeof setTimeout> | undefined
 
   onLoad((query) => {
     if (!('item' in query)) return
@@ -85,11 +85,6 @@ export function useAddressForm() {
     if (names.length) defaultNames.value = names
   })
 
-  onUnload(() => {
-    if (timer !== undefined) clearTimeout(timer)
-    timer = undefined
-  })
-
   function pickRegion(nodes: RegionChoice[]): void {
     form.province = nodes[0]?.name ?? ''
     form.city = nodes[1]?.name ?? ''
@@ -98,15 +93,14 @@ export function useAddressForm() {
 
   /** "提交". */
   async function submit(): Promise<void> {
-    if (sending || done) return
+    if (sending.busy.value || done) return
     const problem = addressProblem(form)
     if (problem) {
       kit.ui.toast(problem)
       return
     }
-    sending = true
     const fields = addressFields(form)
-    try {
+    await sending.run(async () => {
       const reply = editing.value
         ? await userRequest('commodity/editReceiving', { id: form.id, ...fields })
         : await userRequest('commodity/addReceiving', { ...fields })
@@ -117,15 +111,9 @@ export function useAddressForm() {
       }
       done = true
       kit.ui.toast(editing.value ? '修改成功' : '添加成功')
-      timer = setTimeout(() => {
-        timer = undefined
-        kit.nav.navigateBack()
-      }, BACK_DELAY)
-    } catch (failure) {
-      debug('saving the address failed', failure)
-    } finally {
-      sending = false
-    }
+      await sending.wait(BACK_DELAY)
+      kit.nav.navigateBack()
+    })
   }
 
   return { form, defaultNames, editing, pickRegion, submit }

@@ -1,7 +1,8 @@
 // The guide's side of the appointment orders ("预约我的"): the orders booked with the signed-in
 // user as the guide, ten a page, with accepting or rejecting a paid order, setting out, arriving,
 // and returning the deposit of the rented gear. Every successful step reloads page 1; the list
-// never changes a row itself. Used by the tab of "我的约钓" and by its page twin.
+// never changes a row itself. Used by the tab of "我的约钓" (where the host hands it the page's
+// pull-down and bottom while its tab is shown) and by its page twin.
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { kit } from '@/kit'
 import { userRequest } from '@/util/request'
@@ -9,15 +10,16 @@ import { loadRate } from '@/util/setting'
 import { checkUserStatus, getUserInfo } from '@/util/user'
 import { storedPosition } from '@/util/location-flow'
 import { storedUserId } from '@/app/session'
-import { usePaging } from '@/util/paging'
+import { useList } from '@/util/list'
 import { usePictureUploads } from '@/util/picture-uploads'
 import { hooksToYuan } from '@/util/money'
 import { orDash } from '@/util/display'
-import { debug } from '@/util/log'
+import { useRunning } from '@/util/running'
+import { accepted } from '@/util/refusal'
+import { debug, quietly } from '@/util/log'
 import { loadOrders, meetingLine, operate, useOrderCounters, type OrderAction } from '@/components/order/order'
 import { GUIDE_CONTROLS, guideControls, guideNotes, hasDeposit, isRejected, statusTitle, type GuideControl } from '@/components/order/order-status'
 import { depositReturn, sendableReturn } from '@/components/order/deposit-return'
-import { useListEvents } from '@/components/order/list-events'
 import type { CardControl } from '@/components/order/OrderCard.vue'
 import { ResponseCode, type UserInfo, type UserStatus } from '@/types/frame'
 import type { GoFishingOrder } from '@/types/appointment'
@@ -51,71 +53,67 @@ const STEPS: Partial<Record<GuideControl, OrderAction>> = {
   arrived: 'pengmian',
 }
 
-function quietly(step: Promise<unknown>, what: string): void {
-  step.catch((failure) => debug(`guide orders: ${what} failed`, failure))
-}
-
-/** The list; it loads when created and hears its page's events through the host. */
+/**
+ * The list; it loads when created. Coming back into view changes nothing; a pull-down starts
+ * again at page 1; the bottom asks for the next page, except while the deposit-return form stands
+ * in the cards' place.
+ */
 export function useGuideOrders() {
   const rate = ref(1)
-  const list = usePaging<GoFishingOrder>((page) => loadOrders('tour', page, storedPosition()))
+  const refundItem = shallowRef<GoFishingOrder>()
+  const list = useList<GoFishingOrder>({
+    load: (page) => loadOrders('tour', page, storedPosition()),
+    bottom: () => refundItem.value === undefined,
+    // page 1 replaces the rows with whatever it brings: a refused one leaves the list empty
+    emptyOnRefusal: true,
+  })
   const { counters, load: loadCounters } = useOrderCounters('tour')
   const statusInfo = shallowRef<UserStatus | null>(null)
   const userInfo = shallowRef<UserInfo | null>(null)
   /** a step's question or request runs: other controls wait */
-  const acting = ref(false)
+  const acting = useRunning()
 
   const hasNew = computed(() => list.rows.value.length > 0 && list.rows.value.some((order) => !isRejected(order)))
 
   // ---- loading ------------------------------------------------------------------------------
 
+  /** After a step: page 1 again in place of the rows shown. */
   function reload(withCounts = true): Promise<void> {
     if (withCounts) void loadCounters()
-    return list.reload()
+    return list.refresh()
   }
 
   function start(): void {
-    quietly(list.reload(), 'list')
     void loadCounters()
     quietly(
       loadRate().then((loaded) => {
         if (loaded !== undefined) rate.value = loaded
       }),
-      'rate',
+      'guide orders: rate',
     )
     quietly(
       checkUserStatus(true).then((reply) => {
         if (reply.code === ResponseCode.Success) statusInfo.value = reply.data
       }),
-      'status',
+      'guide orders: status',
     )
     const id = storedUserId()
     quietly(
       getUserInfo(id ?? '', false).then((reply) => {
         if (reply.code === ResponseCode.Success) userInfo.value = reply.data
       }),
-      'user record',
+      'guide orders: user record',
     )
   }
-
-  // coming back changes nothing; a pull-down starts again at page 1; the bottom asks the next page
-  useListEvents({
-    pullDown: () => list.reload(),
-    bottom: () => quietly(list.next(), 'next page'),
-  })
 
   // ---- the steps ----------------------------------------------------------------------------
 
   const reject = reactive({ shown: false, order: undefined as GoFishingOrder | undefined, reason: '' })
 
   async function step(order: GoFishingOrder, name: OrderAction): Promise<void> {
-    if (acting.value) return
-    acting.value = true
-    try {
+    await acting.run(async () => {
       if (await operate(name, { orderno: order.id })) await reload()
-    } finally {
-      acting.value = false
-    }
+    })
   }
 
   function act(order: GoFishingOrder, control: GuideControl): void {
@@ -130,33 +128,28 @@ export function useGuideOrders() {
       return
     }
     const name = STEPS[control]
-    if (name) quietly(step(order, name), control)
+    if (name) quietly(step(order, name), `guide orders: ${control}`)
   }
 
   /** The reject dialog's confirm: it closes, then an empty reason is told and nothing is sent. */
   async function confirmReject(): Promise<void> {
     reject.shown = false
     const order = reject.order
-    if (!order || acting.value) return
+    if (!order || acting.busy.value) return
     if (reject.reason.trim() === '') {
       kit.ui.toast('请输入理由')
       return
     }
-    acting.value = true
-    try {
+    await acting.run(async () => {
       const reply = await userRequest('user/tourRejectOrder', { orderno: order.id, reject_reason: reject.reason }, true)
-      if (reply.code === ResponseCode.Success) await reload()
-    } catch (failure) {
-      debug('guide orders: reject got no reply', failure)
-    } finally {
-      acting.value = false
-    }
+      if (accepted(reply)) await reload()
+    })
   }
 
   // ---- the deposit return -------------------------------------------------------------------
 
-  const refundItem = shallowRef<GoFishingOrder>()
-  const refund = reactive({ amount: '', content: '', sending: false })
+  const refund = reactive({ amount: '', content: '' })
+  const returning = useRunning()
   const refundForm = computed(() => (refundItem.value ? depositReturn(refundItem.value, rate.value) : undefined))
   // the evidence photos: a form opened afresh takes none of the replies still to come
   const photos = usePictureUploads()
@@ -183,28 +176,23 @@ export function useGuideOrders() {
   /** "确认": a number that is not negative, then (once the photos on their way have arrived) the return. */
   async function confirmRefund(): Promise<void> {
     const order = refundItem.value
-    if (!order || refund.sending) return
+    if (!order || returning.busy.value) return
     if (!sendableReturn(refund.amount)) {
       kit.ui.toast('请输入退还的押金数量')
       return
     }
-    refund.sending = true
-    try {
+    await returning.run(async () => {
       await photos.settled()
       const reply = await userRequest(
         'user/backGuarantee',
         { orderno: order.id, guarantee: refund.amount.trim(), backguaranteeimgs: photos.paths.value.join(','), backguaranteecontent: refund.content },
         true,
       )
-      if (reply.code !== ResponseCode.Success) return
+      if (!accepted(reply)) return
       photos.clear()
       refundItem.value = undefined
       await reload(false)
-    } catch (failure) {
-      debug('guide orders: deposit return got no reply', failure)
-    } finally {
-      refund.sending = false
-    }
+    })
   }
 
   // ---- the card's icons ---------------------------------------------------------------------
@@ -227,7 +215,10 @@ export function useGuideOrders() {
 
   return {
     rows: list.rows,
-    state: list.state,
+    failed: list.failed,
+    empty: list.empty,
+    /** "重试" of a failed list */
+    retry: () => quietly(list.restart(), 'guide orders: list'),
     rate,
     hasNew,
     counters,
@@ -236,6 +227,7 @@ export function useGuideOrders() {
     reject,
     refundItem,
     refund,
+    refunding: returning.busy,
     refundForm,
     refundPhotos: photos.paths,
     act,

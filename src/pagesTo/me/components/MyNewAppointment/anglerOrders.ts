@@ -7,14 +7,14 @@ import { ref } from 'vue'
 import { kit } from '@/kit'
 import { loadRate } from '@/util/setting'
 import { storedPosition } from '@/util/location-flow'
-import { usePaging } from '@/util/paging'
+import { useList } from '@/util/list'
 import { hooksToYuan } from '@/util/money'
 import { asText, isMissing, orDash } from '@/util/display'
 import { tools } from '@/util/tools'
-import { debug } from '@/util/log'
+import { useRunning } from '@/util/running'
+import { debug, quietly } from '@/util/log'
 import { loadOrders, openOrderReview, operate, positionOrDefault, useOrderCounters } from '@/components/order/order'
 import { ANGLER_CONTROLS, anglerControls, anglerDepositNote, anglerTitle, type AnglerControl } from '@/components/order/order-status'
-import { useListEvents } from '@/components/order/list-events'
 import { openBookingForm } from '@/components/guide/guide'
 import type { CardControl } from '@/components/order/OrderCard.vue'
 import type { GoFishingOrder } from '@/types/appointment'
@@ -63,23 +63,28 @@ export async function copyPaymentNo(order: Pick<GoFishingOrder, 'paymentno'>): P
   kit.ui.toast('复制成功', { icon: 'success' })
 }
 
-function quietly(step: Promise<unknown>, what: string): void {
-  step.catch((failure) => debug(`angler orders: ${what} failed`, failure))
-}
-
-/** The list; it loads when created and hears its page's events (through the host, or its own page's). */
+/**
+ * The list; it loads when created. Back in view (say from the rating page) it empties at once and
+ * loads page 1 with the counts; a pull-down starts again at page 1; the bottom asks the next page.
+ */
 export function useAnglerOrders() {
   const rate = ref(1)
   const { counters, load: loadCounters } = useOrderCounters('tourist')
   // every list reply is followed by the counts
-  const list = usePaging<GoFishingOrder>((page) =>
-    loadOrders('tourist', page, positionOrDefault(storedPosition())).then((reply) => {
-      void loadCounters()
-      return reply
-    }),
-  )
+  const list = useList<GoFishingOrder>({
+    load: (page) =>
+      loadOrders('tourist', page, positionOrDefault(storedPosition())).then((reply) => {
+        void loadCounters()
+        return reply
+      }),
+    restartOnShow: true,
+    // page 1 replaces the rows with whatever it brings: a refused one leaves the list empty
+    emptyOnRefusal: true,
+    // back in view the counts load at once too, beside the list's own start
+    whenShown: () => void loadCounters(),
+  })
   /** a step's question or request runs: other controls wait */
-  const acting = ref(false)
+  const acting = useRunning()
 
   function start(): void {
     void loadCounters()
@@ -87,45 +92,29 @@ export function useAnglerOrders() {
       loadRate().then((loaded) => {
         if (loaded !== undefined) rate.value = loaded
       }),
-      'rate',
+      'angler orders: rate',
     )
-    quietly(list.reload(), 'list')
   }
 
-  useListEvents({
-    // back in view (say from the rating page): the list empties at once and loads page 1 with the counts
-    show: () => {
-      list.rows.value = []
-      void loadCounters()
-      quietly(list.reload(), 'list')
-    },
-    pullDown: () => list.reload(),
-    bottom: () => quietly(list.next(), 'next page'),
-  })
-
   async function step(run: () => Promise<boolean>, withCounts: boolean): Promise<void> {
-    if (acting.value) return
-    acting.value = true
-    try {
+    await acting.run(async () => {
       if (!(await run())) return
       if (withCounts) void loadCounters()
-      await list.reload()
-    } finally {
-      acting.value = false
-    }
+      await list.refresh()
+    })
   }
 
   function act(order: GoFishingOrder, control: AnglerControl): void {
     const orderno = { orderno: order.id }
     switch (control) {
       case 'cancel':
-        quietly(step(() => operate('cancelOrder', orderno), true), control)
+        quietly(step(() => operate('cancelOrder', orderno), true), `angler orders: ${control}`)
         return
       case 'cancelAtMeeting':
-        quietly(step(() => operate('cancelOrder', orderno, CANCEL_AT_MEETING), false), control)
+        quietly(step(() => operate('cancelOrder', orderno, CANCEL_AT_MEETING), false), `angler orders: ${control}`)
         return
       case 'confirmArrival':
-        quietly(step(() => operate('compalteOrder', orderno), true), control)
+        quietly(step(() => operate('compalteOrder', orderno), true), `angler orders: ${control}`)
         return
       case 'rate':
         openOrderReview(order)
@@ -141,5 +130,15 @@ export function useAnglerOrders() {
 
   start()
 
-  return { rows: list.rows, state: list.state, rate, counters, act, copy: copyPaymentNo }
+  return {
+    rows: list.rows,
+    failed: list.failed,
+    empty: list.empty,
+    /** "重试" of a failed list */
+    retry: () => quietly(list.restart(), 'angler orders: list'),
+    rate,
+    counters,
+    act,
+    copy: copyPaymentNo,
+  }
 }
