@@ -1,36 +1,14 @@
 // The demo backend: one Hono app answering the API, the object store, the geocoder and the
 // web build of the agreement page from seeded records. A development and test fixture only.
 import { Hono } from 'hono'
-import type { DemoAction, DemoRequest } from './context.ts'
+import type { DemoRequest } from './lib/answer.ts'
 import { createState, resetState, type DemoState, type LoggedCall } from './state.ts'
-import { frameActions } from './actions/frame.ts'
-import { accountActions } from './actions/account.ts'
-import { programmeActions } from './actions/programme.ts'
-import { homeActions } from './actions/home.ts'
-import { spotActions } from './actions/spot.ts'
-import { guideWorkActions } from './actions/guide-work.ts'
-import { tasksActions } from './actions/tasks.ts'
-import { appointmentsActions } from './actions/appointments.ts'
-import { mineActions } from './actions/mine.ts'
-import { accountPagesActions } from './actions/account-pages.ts'
-import { guidesActions } from './actions/guides.ts'
+import { actions } from './actions/index.ts'
 import { samplePicture, sampleAvatar, pictureHint } from './pictures.ts'
 import { geocode } from './geocoder.ts'
 import { agreementPage } from './h5.ts'
 
-export const actions: Record<string, DemoAction> = {
-  ...frameActions,
-  ...accountActions,
-  ...programmeActions,
-  ...homeActions,
-  ...spotActions,
-  ...guideWorkActions,
-  ...tasksActions,
-  ...appointmentsActions,
-  ...mineActions,
-  ...accountPagesActions,
-  ...guidesActions,
-}
+export { actions }
 
 /** "//user/getFishingSpotInfo", "match/matchCommentList " and the like name one action. */
 export function actionName(path: string): string {
