@@ -49,15 +49,30 @@ describe('the two demo guides have something in every tab', () => {
 })
 
 describe('edits', () => {
-  test('the price and introduction are kept and the profile shows them; an accepted edit answers code 0', async () => {
+  test('an accepted price and introduction answer code 1, are kept, and the profile shows them', async () => {
     const { call } = demo()
     const reply = await call('guide_fishing/editGuideFishing', { adjustthe_price: '260', personal_profile: '周末可约，东湖一带。' })
-    expect(reply).toMatchObject({ code: 0, msg: '修改成功' })
+    expect(reply).toMatchObject({ code: 1, msg: '修改成功' })
     expect((await call('guide_fishing/getGuideFishing', { id: 1001 })).data).toMatchObject({ adjustthe_price: 260, personal_profile: '周末可约，东湖一带。' })
-    expect((await call('guide_fishing/editGuideFishing', { adjustthe_price: '260', personal_profile: '' })).msg).toBe('请输入个人简介')
-    expect((await call('guide_fishing/editGuideFishing', { adjustthe_price: '-3', personal_profile: 'x' })).msg).toBe('请输入正确的鱼钩数量')
-    expect((await call('guide_fishing/editGuideFishing', { adjustthe_price: '1', personal_profile: 'x' }, 'demo-token-1002')).code).toBe(0)
-    expect((await call('guide_fishing/getGuideFishing', { id: 1001 })).data.adjustthe_price).toBe(260)
+    // a field not sent keeps its value
+    expect(await call('guide_fishing/editGuideFishing', { adjustthe_price: '300' })).toMatchObject({ code: 1 })
+    expect((await call('guide_fishing/getGuideFishing', { id: 1001 })).data).toMatchObject({ adjustthe_price: 300, personal_profile: '周末可约，东湖一带。' })
+  })
+
+  test.each<[string, Record<string, string>, string, string?]>([
+    ['a blank introduction', { adjustthe_price: '260', personal_profile: '   ' }, '请输入个人简介'],
+    ['an introduction over 500 characters', { adjustthe_price: '260', personal_profile: '钓'.repeat(501) }, '个人简介不能超过500个字'],
+    ['a negative price', { adjustthe_price: '-3', personal_profile: 'x' }, '请输入正确的鱼钩数量'],
+    ['a price with decimals', { adjustthe_price: '1.5', personal_profile: 'x' }, '请输入正确的鱼钩数量'],
+    ['a price in another notation', { adjustthe_price: '1e3', personal_profile: 'x' }, '请输入正确的鱼钩数量'],
+    ['a price no server holds', { adjustthe_price: '10000000000000000000', personal_profile: 'x' }, '请输入正确的鱼钩数量'],
+    ['an empty price', { adjustthe_price: '', personal_profile: 'x' }, '请输入正确的鱼钩数量'],
+    ['a user who is no verified guide', { adjustthe_price: '1', personal_profile: 'x' }, '请先完成实名认证', 'demo-token-1002'],
+  ])('%s is refused with code 0 and its message; nothing changes', async (_case, params, msg, token) => {
+    const { call, state } = demo()
+    const before = { price: state.guides.find((g) => g.user_id === 1001)!.adjustthe_price, profile: state.users.find((u) => u.id === 1001)!.personal_profile }
+    expect(await call('guide_fishing/editGuideFishing', params, token)).toMatchObject({ code: 0, msg })
+    expect((await call('guide_fishing/getGuideFishing', { id: 1001 })).data).toMatchObject({ adjustthe_price: before.price, personal_profile: before.profile })
   })
 
   test('listing and unlisting: a field not sent keeps its value; only the owner may', async () => {

@@ -2,12 +2,18 @@
 // guide price and introduction.
 import { ok, paged, refuse } from '../../lib/envelope.ts'
 import { paging, withUser, type Answers } from '../../lib/answer.ts'
-import { whole } from '../../lib/input.ts'
 import type { GuideVideo } from '../../../src/types/guide.ts'
 import type { Paged } from '../../../src/types/frame.ts'
 
 /** The longest introduction the server keeps, in characters. */
 const PROFILE_MAX = 500
+
+/** A guide price as typed: a whole number of hooks the server can hold. */
+function hookPrice(text: string): number | undefined {
+  if (!/^\d+$/.test(text)) return undefined
+  const value = Number(text)
+  return Number.isSafeInteger(value) ? value : undefined
+}
 
 export const answers: Answers = {
   // the signed-in guide's videos, newest first, as a paged object
@@ -45,18 +51,17 @@ export const answers: Answers = {
     return ok(null, '删除成功')
   }),
 
-  // The guide price and the introduction. Like the operator's server, an accepted edit is
-  // answered with code 0: the app reads both 0 and 1 as accepted for this call alone.
+  // the guide price and the introduction; a field not sent keeps its value
   'guide_fishing/editGuideFishing': withUser(({ state, params }, user) => {
     const guide = state.guides.find((row) => row.user_id === user.id)
     if (user.is_auth !== 1 || !guide) return refuse('请先完成实名认证')
-    const price = params.adjustthe_price === undefined ? guide.adjustthe_price : whole(params.adjustthe_price)
+    const price = params.adjustthe_price === undefined ? guide.adjustthe_price : hookPrice(params.adjustthe_price)
     const profile = params.personal_profile ?? user.personal_profile
     if (price === undefined) return refuse('请输入正确的鱼钩数量')
     if (profile.trim() === '') return refuse('请输入个人简介')
     if (profile.length > PROFILE_MAX) return refuse(`个人简介不能超过${PROFILE_MAX}个字`)
     guide.adjustthe_price = price
     user.personal_profile = profile
-    return { code: 0, msg: '修改成功', data: null }
+    return ok(null, '修改成功')
   }),
 }
