@@ -1,6 +1,6 @@
 // The fishing spots as every module reads them: published ones, a spot by id, a user's own.
 import type { DemoState } from '../state.ts'
-import type { DemoSpot } from '../seed/home.ts'
+import type { DemoSpot } from '../seed/records.ts'
 import type { DemoUser } from '../seed/frame.ts'
 import type { FishingSpotListRow } from '../../src/types/spot.ts'
 import { num } from './answer.ts'

@@ -2,7 +2,7 @@
 // the seeded rewards and one hook for every fifth paid view of an own spot.
 import type { DemoState } from '../state.ts'
 import type { DemoUser } from '../seed/frame.ts'
-import type { DemoSpot } from '../seed/home.ts'
+import type { DemoSpot } from '../seed/records.ts'
 import { REWARD_PICTURES, VIEWS_PER_HOOK, type DemoTaskReward } from '../seed/tasks.ts'
 import type { TaskRecord } from '../../src/types/task.ts'
 import { ownSpots } from './spots.ts'

@@ -3,8 +3,9 @@
 // guides (1001 渔乐小王 and the joined guide 1005 野钓达人) also get more activities, videos and
 // second-hand gear; those records join the shared lists (matches, videos, gear) so that every
 // page showing them sees the same rows. Times are relative to the moment of seeding.
-import type { DemoMatch, DemoSecondhand, HomeSeed } from './home.ts'
-import type { DemoVideo, GuidesSeed } from './guides.ts'
+import type { HomeSeed } from './home.ts'
+import type { GuidesSeed } from './guides.ts'
+import { gearRecord, matchRecord, videoRecord, type DemoMatch, type DemoSecondhand, type DemoVideo } from './records.ts'
 
 /** An angler's review of an activity and its organiser. */
 export interface DemoActivityReview {
@@ -60,29 +61,31 @@ function guideWorkMatches(now: number): DemoMatch[] {
     ['梁子湖鳜鱼路亚', 1005, 30.2600, 114.5600, '湖北省鄂州市梁子湖区梁子岛', '220.00', 15, 1, 2, 1, 10, 4],
     ['黄袍山水库传统钓', 1005, 29.2500, 113.8200, '湖北省咸宁市通城县黄袍山水库', '50.00', -40, 4, 3, 5, 20, 17],
   ]
-  return rows.map(([name, user_id, lat, lon, place, registration_fee, inDays, status, nature, hera, limit, signed], i) => {
-    const start = Math.floor(now + inDays * DAY + 7 * 3600)
-    return {
-      id: 321 + i,
-      user_id,
-      name,
-      image: [1, 2].map((n) => `/uploads/matches/${321 + i}_${n}.jpg`).join(','),
-      place,
-      lat,
-      lon,
-      registration_fee,
-      event_starttime: start,
-      event_endtime: start + 8 * 3600,
-      magnification: [1, 2, 1.5][i % 3],
-      applicants_numbers: signed,
-      applicants_number: limit,
-      status,
-      nature,
-      hera,
-      view_count: 860 - i * 71,
-      createtime: Math.floor(now - (40 + i * 3) * DAY),
-    }
-  })
+  return rows.map(([name, user_id, lat, lon, place, registration_fee, inDays, status, nature, hera, limit, signed], i) =>
+    matchRecord(
+      {
+        id: 321 + i,
+        user_id,
+        name,
+        place,
+        lat,
+        lon,
+        registration_fee,
+        inDays,
+        startHour: 7,
+        hours: 8,
+        magnification: [1, 2, 1.5][i % 3],
+        applicants_numbers: signed,
+        applicants_number: limit,
+        status,
+        nature,
+        hera,
+        view_count: 860 - i * 71,
+        ageDays: 40 + i * 3,
+      },
+      now,
+    ),
+  )
 }
 
 const VIDEO_TITLES = [
@@ -104,15 +107,8 @@ function guideWorkVideos(): DemoVideo[] {
   for (const [user_id, count] of counts) {
     for (let n = 0; n < count; n += 1) {
       const id = 951 + videos.length
-      videos.push({
-        id,
-        user_id,
-        // one of them was published without a cover
-        image: n === 4 ? '' : `/uploads/videos/${id}_catch_1.jpg`,
-        video_title: VIDEO_TITLES[(n + user_id) % VIDEO_TITLES.length],
-        playback_volume: 2400 - ((id * 37) % 1900),
-        video_file: `/uploads/videos/${user_id}/${id}.mp4`,
-      })
+      // one of them was published without a cover
+      videos.push(videoRecord(id, user_id, VIDEO_TITLES[(n + user_id) % VIDEO_TITLES.length], 2400 - ((id * 37) % 1900), n !== 4))
     }
   }
   return videos
@@ -144,24 +140,12 @@ function guideWorkSecondhand(now: number): DemoSecondhand[] {
     ['折叠钓椅 带靠背', 1005, 0, 0, 0, 520, 4, 4, 2, '靠背可调三档'],
     ['子线盒 带成品子线', 1005, 0, 0, 0, 90, 5, 5, 1, '0.6到1.5号各一板'],
   ]
-  return rows.map(([name, user_id, islease, rent, guarantee, fishhook_price, brand_id, commodity_type_id, status, detailed], i) => ({
-    id: 531 + i,
-    user_id,
-    name,
-    image: [1, 2].map((n) => `/uploads/secondhand/${531 + i}_${n}.jpg`).join(','),
-    description_images: [1, 2].map((n) => `/uploads/secondhand/${531 + i}_d_${n}.jpg`).join(','),
-    islease,
-    rent,
-    guarantee,
-    fishhook_price,
-    trueamount: (fishhook_price / 10).toFixed(2),
-    status,
-    brand_id,
-    commodity_type_id,
-    detailed,
-    inventory: 1 + (i % 3),
-    createtime: Math.floor(now - (30 + i) * DAY),
-  }))
+  return rows.map(([name, user_id, islease, rent, guarantee, fishhook_price, brand_id, commodity_type_id, status, detailed], i) =>
+    gearRecord(
+      { id: 531 + i, user_id, name, islease, rent, guarantee, fishhook_price, status, brand_id, commodity_type_id, detailed, inventory: 1 + (i % 3), ageDays: 30 + i },
+      now,
+    ),
+  )
 }
 
 const ACTIVITY_COMMENTS = [

@@ -1,7 +1,7 @@
 // Seed of the spot pages: the marks users set on spots (likes and favourites), the comments with
 // their replies and likes, and the orders for a spot's location view. Every spot gets as many
 // comments as its counter says, so the counter on the cards and the rows on the page agree.
-import type { DemoSpot } from './home.ts'
+import type { DemoSpot } from './records.ts'
 import { seedSettings } from './frame.ts'
 
 export interface SpotMarks {

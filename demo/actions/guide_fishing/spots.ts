@@ -8,7 +8,7 @@ import { newestFirst, published, publishedSpot, spotListRow } from '../../lib/sp
 import { dateText, minuteText, now } from '../../lib/time.ts'
 import { marksKey, type DemoSpotComment, type SpotMarks } from '../../seed/spot.ts'
 import type { DemoState } from '../../state.ts'
-import type { DemoSpot } from '../../seed/home.ts'
+import type { DemoSpot } from '../../seed/records.ts'
 import type { DemoUser } from '../../seed/frame.ts'
 import type { FishingSpotListRow, FishingSpotNearRow, ThreadedComment } from '../../../src/types/spot.ts'
 

@@ -81,8 +81,8 @@ describe('edits', () => {
     const before = { ...item }
     expect(await call('secondhand/editCommodity', { id: 511, status: 2 })).toMatchObject({ code: 1, msg: '下架成功' })
     expect(item).toEqual({ ...before, status: 2 })
-    expect(await call('secondhand/editCommodity', { id: 511, status: 1, name: '光威碳素手竿 5.4米 九成新' })).toMatchObject({ code: 1, msg: '上架成功' })
-    expect(item).toMatchObject({ status: 1, name: '光威碳素手竿 5.4米 九成新', image: before.image })
+    expect(await call('secondhand/editCommodity', { id: 511, status: 1, name: '鳞光碳素手竿 5.4米 九成新' })).toMatchObject({ code: 1, msg: '上架成功' })
+    expect(item).toMatchObject({ status: 1, name: '鳞光碳素手竿 5.4米 九成新', image: before.image })
     expect(await call('secondhand/editCommodity', { id: 511, status: 2 }, 'demo-token-1005')).toMatchObject({ code: 0, msg: '无权操作该商品' })
     expect(await call('secondhand/editCommodity', { id: 511, status: 3 })).toMatchObject({ code: 0 })
     expect(await call('secondhand/editCommodity', { id: 511, status: 2, fishhook_price: 'undefined' })).toMatchObject({ code: 0, msg: '商品信息有误' })

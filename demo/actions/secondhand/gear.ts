@@ -7,7 +7,7 @@ import { whole } from '../../lib/input.ts'
 import { userOf } from '../../lib/users.ts'
 import { dateText } from '../../lib/time.ts'
 import type { DemoState } from '../../state.ts'
-import type { DemoSecondhand } from '../../seed/home.ts'
+import type { DemoSecondhand } from '../../seed/records.ts'
 import type { HomeNotice, SecondhandCommodity, SecondhandReview } from '../../../src/types/commerce.ts'
 import type { Paged } from '../../../src/types/frame.ts'
 

@@ -11,7 +11,7 @@ import { commaList, reviewInput, storedPictures, validDate } from '../../lib/inp
 import { rateOf, weChatOrder, type WeChatOrder } from '../../lib/payment.ts'
 import { marksKey } from '../../seed/spot.ts'
 import type { DemoState } from '../../state.ts'
-import type { DemoSpot } from '../../seed/home.ts'
+import type { DemoSpot } from '../../seed/records.ts'
 import type { FishingSpot, FishingSpotListRow, SpotPhoto } from '../../../src/types/spot.ts'
 import type { SelfSpotRow } from '../../../src/types/programme.ts'
 import type { SpotViewRow } from '../../../src/types/task.ts'
