@@ -132,7 +132,7 @@ describe('what a picture is drawn from', () => {
   test.each([
     ['拟饵套装 24枚', 'lures'],
     ['路亚竿套装 1.98米', 'rod'],
-    ['禧玛诺纺车轮 2500型', 'reel'],
+    ['澄波纺车轮 2500型', 'reel'],
     ['PE编织主线 100米', 'line'],
     ['鲫鱼专攻饵料 500克', 'bait'],
     ['野钓窝料 2千克', 'bait'],

@@ -148,8 +148,8 @@ function seedMatches(now: number): DemoMatch[] {
 function seedSecondhand(now: number): DemoSecondhand[] {
   const rows: [string, number, number, number, number, number, string][] = [
     // name, seller, rentable, rent, deposit, sale price (hooks), details
-    ['达瓦路亚竿 2.1米 M调', 1001, 1, 25, 300, 3800, '九成新，附原装竿袋'],
-    ['禧玛诺纺车轮 2500型', 1005, 1, 30, 500, 5600, '用过一季，顺滑无异响'],
+    ['江屿路亚竿 2.1米 M调', 1001, 1, 25, 300, 3800, '九成新，附原装竿袋'],
+    ['澄波纺车轮 2500型', 1005, 1, 30, 500, 5600, '用过一季，顺滑无异响'],
     ['台钓竿 4.5米 28调', 1001, 0, 0, 0, 1200, '碳素竿，轻量好上手'],
     ['折叠钓台 带靠背', 1005, 1, 15, 200, 2600, '四腿可调，适合野钓'],
     ['钓箱 30升 多功能', 1003, 0, 0, 0, 1800, '带冰层，配两个侧挂'],
