@@ -4,7 +4,7 @@ import { Hono } from 'hono'
 import type { DemoRequest } from './lib/answer.ts'
 import { createState, resetState, type DemoState, type LoggedCall } from './state.ts'
 import { actions } from './actions/index.ts'
-import { samplePicture, sampleAvatar, pictureHint } from './pictures.ts'
+import { samplePicture, sampleAvatar, pictureHint, avatarName } from './pictures.ts'
 import { geocode } from './geocoder.ts'
 import { agreementPage } from './h5.ts'
 
@@ -85,9 +85,11 @@ export function createDemoApp(state: DemoState = createState()): { app: Hono; st
       return c.body(stored.bytes.slice().buffer, 200, { 'Content-Type': stored.type, 'Cache-Control': 'no-store' })
     }
     // the seeded record using the picture steers what it shows (a user's name, a spot's water)
-    const hint = pictureHint(state, path)
-    const svg = path.startsWith('/uploads/avatar/') ? sampleAvatar(path, hint) : samplePicture(path, hint)
-    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' })
+    if (path.startsWith('/uploads/avatar/')) {
+      // drawn from the user's name, which a profile edit may change
+      return c.body(sampleAvatar(path, avatarName(state, path)), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-cache' })
+    }
+    return c.body(samplePicture(path, pictureHint(state, path)), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' })
   })
 
   app.get('/geocoder/v1/', (c) => c.json(geocode(c.req.query('location') ?? '')))
