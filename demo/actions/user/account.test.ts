@@ -24,6 +24,15 @@ describe('the account-pages actions of the demo backend', () => {
     expect(state.feedback).toHaveLength(0)
   })
 
+  test.each([
+    ['with its picture', '/uploads/20270101/5001.png'],
+    ['without a picture, as the chat\'s report sends it', ''],
+  ])('feedback %s is taken', async (_case, images) => {
+    const state = createState()
+    expect(await call(state, 'user/addFeedback', { content: '举报：对方发布虚假钓点信息', images }, 1002)).toMatchObject({ code: 1, msg: '反馈成功' })
+    expect(state.feedback).toMatchObject([{ user_id: 1002, content: '举报：对方发布虚假钓点信息', images }])
+  })
+
   test('a code sent for one event is no code for another', async () => {
     const state = createState()
     state.sms.set('13800000001:mobilelogin', '482913')
