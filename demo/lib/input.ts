@@ -42,3 +42,12 @@ export function reviewInput(params: Record<string, string>): { score: number; co
   if (imgs.length > 20) return '图片太多了'
   return { score, comment, imgs }
 }
+
+/** A video as a publisher sends it: an uploaded file and, if any, an uploaded cover; a text when it cannot be taken. */
+export function videoDraft(params: Record<string, string>): { file: string; image: string; title: string } | string {
+  const file = params.file ?? ''
+  const image = params.image ?? ''
+  if (!file.startsWith('/uploads/')) return '请上传视频'
+  if (image !== '' && !image.startsWith('/uploads/')) return '封面图片不正确'
+  return { file, image, title: params.title ?? '' }
+}

@@ -93,3 +93,9 @@ export function teamOf(state: DemoState, user: DemoUser): TeamMember[] {
     }))
   return [...seeded, ...registered].sort((a, b) => b.createtime - a.createtime)
 }
+
+/** The writer of a review as the review rows show them; a user no longer there is "钓友". */
+export function reviewer(state: DemoState, id: number): { avatar: string; username: string } {
+  const user = userOf(state, id)
+  return { avatar: user?.avatar ?? '', username: user?.username ?? '钓友' }
+}

@@ -5,7 +5,7 @@ import { ok, pageOf, refuse } from '../../lib/envelope.ts'
 import { answer, num, paging, withUser, type Answers } from '../../lib/answer.ts'
 import { distanceKm, sentPosition, type Point } from '../../lib/geo.ts'
 import { guideRow, guidesOf } from '../../lib/guides.ts'
-import { userOf } from '../../lib/users.ts'
+import { reviewer, userOf } from '../../lib/users.ts'
 import { dateText, now } from '../../lib/time.ts'
 import type { DemoState } from '../../state.ts'
 import type { DemoUser } from '../../seed/frame.ts'
@@ -121,11 +121,9 @@ export const answers: Answers = {
       .filter((review) => matches.has(review.match_id))
       .sort((a, b) => b.createtime - a.createtime)
       .map((review) => {
-        const reviewer = userOf(state, review.user_id)
         return {
           id: review.id,
-          avatar: reviewer?.avatar ?? '',
-          username: reviewer?.username ?? '钓友',
+          ...reviewer(state, review.user_id),
           createtime: dateText(review.createtime),
           evaluation_star: review.evaluation_star,
           evaluation_content: review.evaluation_content,

@@ -2,6 +2,7 @@
 // guide price and introduction.
 import { ok, paged, refuse } from '../../lib/envelope.ts'
 import { paging, withUser, type Answers } from '../../lib/answer.ts'
+import { videoDraft } from '../../lib/input.ts'
 import type { GuideVideo } from '../../../src/types/guide.ts'
 import type { Paged } from '../../../src/types/frame.ts'
 
@@ -27,19 +28,17 @@ export const answers: Answers = {
 
   // newest first on the guide's profile
   'guide_fishing/addVideo': withUser(({ state, params }, user) => {
-    const file = params.file ?? ''
-    const image = params.image ?? ''
     if (user.is_auth !== 1) return refuse('请先完成实名认证')
-    if (!file.startsWith('/uploads/')) return refuse('请上传视频')
-    if (image !== '' && !image.startsWith('/uploads/')) return refuse('封面图片不正确')
+    const draft = videoDraft(params)
+    if (typeof draft === 'string') return refuse(draft)
     state.nextId += 1
     state.guideVideos.unshift({
       id: state.nextId,
       user_id: user.id,
-      image,
-      video_title: params.title ?? '',
+      image: draft.image,
+      video_title: draft.title,
       playback_volume: 0,
-      video_file: file,
+      video_file: draft.file,
     })
     return ok(null, '发布成功')
   }),

@@ -4,7 +4,7 @@
 import { ok, paged, refuse } from '../../lib/envelope.ts'
 import { answer, num, paging, withUser, type Answers } from '../../lib/answer.ts'
 import { whole } from '../../lib/input.ts'
-import { userOf } from '../../lib/users.ts'
+import { reviewer, userOf } from '../../lib/users.ts'
 import { dateText } from '../../lib/time.ts'
 import type { DemoState } from '../../state.ts'
 import type { DemoSecondhand } from '../../seed/records.ts'
@@ -79,11 +79,9 @@ export const answers: Answers = {
       .filter((review) => review.seller_id === seller)
       .sort((a, b) => b.createtime - a.createtime)
       .map((review) => {
-        const buyer = userOf(state, review.user_id)
         return {
           id: review.id,
-          avatar: buyer?.avatar ?? '',
-          username: buyer?.username ?? '钓友',
+          ...reviewer(state, review.user_id),
           createtime: dateText(review.createtime),
           score: review.score,
           content: review.content,

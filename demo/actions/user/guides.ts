@@ -4,7 +4,7 @@ import { ok, pageOf } from '../../lib/envelope.ts'
 import { answer, num, paging, withUser, type Answers } from '../../lib/answer.ts'
 import { sentPosition } from '../../lib/geo.ts'
 import { guideRow, guidesOf } from '../../lib/guides.ts'
-import { userOf } from '../../lib/users.ts'
+import { reviewer } from '../../lib/users.ts'
 import { dateText } from '../../lib/time.ts'
 import type { DemoState } from '../../state.ts'
 import type { DemoGuide } from '../../seed/guides.ts'
@@ -19,13 +19,11 @@ function ofCity(state: DemoState, city: string) {
 }
 
 function guideReviewRow(state: DemoState, review: DemoState['guideReviews'][number]): GuideReview {
-  const reviewer = userOf(state, review.user_id)
   const spots = state.spots.filter((spot) => spot.user_id === review.tour_id)
   const spot = review.spot_pick >= 0 && spots.length ? spots[review.spot_pick % spots.length] : undefined
   return {
     id: review.id,
-    avatar: reviewer?.avatar ?? '',
-    username: reviewer?.username ?? '钓友',
+    ...reviewer(state, review.user_id),
     yuediao_comment_score: review.yuediao_comment_score,
     createtime: dateText(review.createtime),
     comment: review.comment,
