@@ -46,12 +46,15 @@ function pathsTheAppNames(): Map<string, string[]> {
 }
 
 describe('the answers by server module', () => {
-  test('every file of a module folder is listed once, under its folder and name', async () => {
+  test('every file of a module folder exports its answers alone and is listed once, under its folder and name', async () => {
     const onDisk = filesUnder(ACTIONS, (file) => file.endsWith('.ts') && !file.endsWith('.test.ts') && relative(ACTIONS, file).includes('/'))
     const listed: Record<string, unknown> = {}
     for (const file of onDisk) {
       const key = relative(ACTIONS, file).replace(/\.ts$/, '')
-      listed[key] = ((await import(file)) as { answers?: unknown }).answers
+      const exported = (await import(file)) as Record<string, unknown>
+      // what two modules share lives in demo/lib, so no answer file imports another
+      expect(Object.keys(exported), key).toEqual(['answers'])
+      listed[key] = exported.answers
     }
     expect(Object.keys(ANSWER_FILES).sort()).toEqual(Object.keys(listed).sort())
     for (const [key, answers] of Object.entries(ANSWER_FILES)) expect(answers, key).toBe(listed[key])

@@ -13,7 +13,7 @@ const ID_CARD = /^[1-9]\d{5}(?:18|19|20)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3
 const REDACTED = '[已隐去]'
 
 /** The address the payment stand-in calls once the user confirmed a payment. */
-export const JOIN_FEE_NOTIFY = '/api/guide_fishing/joinfeeNotify'
+const JOIN_FEE_NOTIFY = '/api/guide_fishing/joinfeeNotify'
 
 /** The call log keeps no real name or ID number: blank them in the entry of this call. */
 function redactLog(state: DemoState, params: Record<string, string>): Record<string, string> {

@@ -13,7 +13,7 @@ import type { DemoUser } from '../../seed/frame.ts'
 import type { FishingSpotListRow, FishingSpotNearRow, ThreadedComment } from '../../../src/types/spot.ts'
 
 /** The longest comment the server takes, in characters. */
-export const COMMENT_MAX = 200
+const COMMENT_MAX = 200
 
 function nearRow(spot: DemoSpot, from: Point | undefined, origin: string): FishingSpotNearRow {
   return {

@@ -22,7 +22,7 @@ import type { GoFishingOrder, OrderStatusCount } from '../../../src/types/appoin
 import type { BadgeCounts } from '../../../src/types/badge-counts.ts'
 
 /** The address the payment stand-in calls once the angler confirmed a WeChat payment. */
-export const BOOKING_NOTIFY = '/api/user/goFishingNotify'
+const BOOKING_NOTIFY = '/api/user/goFishingNotify'
 
 // ---- the guide on the booking form ---------------------------------------------------------
 

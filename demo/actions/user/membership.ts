@@ -9,7 +9,7 @@ import type { DemoState } from '../../state.ts'
 import type { CardPrices } from '../../../src/types/membership.ts'
 
 /** The address the payment stand-in calls once the user confirmed a membership payment. */
-export const MEMBER_NOTIFY = '/api/user/memberNotify'
+const MEMBER_NOTIFY = '/api/user/memberNotify'
 
 /** Days a card adds to the membership, by card type. */
 const CARD_DAYS: Record<string, number> = { '1': 30, '2': 30, '3': 365 }

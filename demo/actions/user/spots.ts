@@ -17,7 +17,7 @@ import type { SelfSpotRow } from '../../../src/types/programme.ts'
 import type { SpotViewRow } from '../../../src/types/task.ts'
 
 /** The address the payment stand-in calls once the angler confirmed a location view's payment. */
-export const VIEW_NOTIFY = '/api/demo_pay/viewLocation'
+const VIEW_NOTIFY = '/api/demo_pay/viewLocation'
 
 const wholeAtLeastOne = (text: string | undefined) => /^\d+$/.test(text ?? '') && Number(text) >= 1
 
@@ -111,7 +111,7 @@ function ownerCard(state: DemoState, userId: number): FishingSpot['userInfo'] {
 }
 
 /** The detail shape of a spot, with the marks of the user asking (none for a guest). */
-export function spotDetail(state: DemoState, spot: DemoSpot, userId?: number): FishingSpot {
+function spotDetail(state: DemoState, spot: DemoSpot, userId?: number): FishingSpot {
   const marks = userId ? state.spotMarks[marksKey(userId, spot.id)] : undefined
   const commented = userId ? state.spotComments.some((c) => c.spot_id === spot.id && c.user_id === userId) : false
   return {

@@ -112,9 +112,10 @@ describe('the price page', () => {
     expect(mounted.phone.ui.lastToast()).toBe('网络异常，请检查网络后重试')
     expect(mounted.top()?.route).toBe('pagesTo/me/pricesSettings')
     expect(price(mounted).element.value).toBe('90')
-    // and it may be sent again
+    // and it may be sent again; saved, it goes back (so no back step is left to a later case)
     await submit(mounted)
     expect(mounted.phone.ui.lastToast()).toBe('保存成功')
+    await vi.waitFor(() => expect(mounted.routes()).toEqual([WORK.route]), { timeout: 3000 })
   })
 
   test('opened without a stored profile, no introduction is sent (the server keeps its own)', async () => {
@@ -123,6 +124,7 @@ describe('the price page', () => {
     await submit(mounted)
     expect(lastParams('guide_fishing/editGuideFishing')).toEqual({ adjustthe_price: '300' })
     expect(demo.state.users.find((u) => u.id === 1001)!.personal_profile).toBe(PROFILE.personal_profile)
+    await vi.waitFor(() => expect(mounted.routes()).toEqual([WORK.route]), { timeout: 3000 })
   })
 })
 
