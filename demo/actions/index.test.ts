@@ -27,10 +27,10 @@ function filesUnder(dir: string, keep: (file: string) => boolean): string[] {
 const PATH_LITERAL = /(['"])(\/?[A-Za-z_]+\/[A-Za-z0-9_]+)\1/g
 const NOT_A_PATH = /^(?:image|video|audio|text|application|multipart|font)\//
 
-/** Every server path the app's sources name in a string, with the files naming it. */
+/** Every server path the app's sources name in a string, with the files naming it (the kit is the platform: it names no server path). */
 function pathsTheAppNames(): Map<string, string[]> {
   const named = new Map<string, string[]>()
-  const sources = filesUnder(join(ROOT, 'src'), (file) => /\.(ts|vue)$/.test(file) && !/\.test\.ts$/.test(file) && !file.includes(`${join('src', 'test')}`))
+  const sources = filesUnder(join(ROOT, 'src'), (file) => /\.(ts|vue)$/.test(file) && !/\.test\.ts$/.test(file) && !file.includes(`${join('src', 'test')}`) && !file.includes(`${join('src', 'kit')}`))
   for (const file of sources) {
     const code = readFileSync(file, 'utf8')
       .split('\n')
