@@ -1,36 +1,14 @@
 // The demo backend: one Hono app answering the API, the object store, the geocoder and the
 // web build of the agreement page from seeded records. A development and test fixture only.
 import { Hono } from 'hono'
-import type { DemoAction, DemoRequest } from './context.ts'
+import type { DemoRequest } from './lib/answer.ts'
 import { createState, resetState, type DemoState, type LoggedCall } from './state.ts'
-import { frameActions } from './actions/frame.ts'
-import { accountActions } from './actions/account.ts'
-import { programmeActions } from './actions/programme.ts'
-import { homeActions } from './actions/home.ts'
-import { spotActions } from './actions/spot.ts'
-import { guideWorkActions } from './actions/guide-work.ts'
-import { tasksActions } from './actions/tasks.ts'
-import { appointmentsActions } from './actions/appointments.ts'
-import { mineActions } from './actions/mine.ts'
-import { accountPagesActions } from './actions/account-pages.ts'
-import { guidesActions } from './actions/guides.ts'
-import { samplePicture, sampleAvatar, pictureHint } from './pictures.ts'
+import { actions } from './actions/index.ts'
+import { samplePicture, sampleAvatar, pictureHint, avatarName } from './pictures.ts'
 import { geocode } from './geocoder.ts'
 import { agreementPage } from './h5.ts'
 
-export const actions: Record<string, DemoAction> = {
-  ...frameActions,
-  ...accountActions,
-  ...programmeActions,
-  ...homeActions,
-  ...spotActions,
-  ...guideWorkActions,
-  ...tasksActions,
-  ...appointmentsActions,
-  ...mineActions,
-  ...accountPagesActions,
-  ...guidesActions,
-}
+export { actions }
 
 /** "//user/getFishingSpotInfo", "match/matchCommentList " and the like name one action. */
 export function actionName(path: string): string {
@@ -107,9 +85,11 @@ export function createDemoApp(state: DemoState = createState()): { app: Hono; st
       return c.body(stored.bytes.slice().buffer, 200, { 'Content-Type': stored.type, 'Cache-Control': 'no-store' })
     }
     // the seeded record using the picture steers what it shows (a user's name, a spot's water)
-    const hint = pictureHint(state, path)
-    const svg = path.startsWith('/uploads/avatar/') ? sampleAvatar(path, hint) : samplePicture(path, hint)
-    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' })
+    if (path.startsWith('/uploads/avatar/')) {
+      // drawn from the user's name, which a profile edit may change
+      return c.body(sampleAvatar(path, avatarName(state, path)), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-cache' })
+    }
+    return c.body(samplePicture(path, pictureHint(state, path)), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' })
   })
 
   app.get('/geocoder/v1/', (c) => c.json(geocode(c.req.query('location') ?? '')))

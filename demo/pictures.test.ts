@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { createDemoApp } from './app.ts'
-import { pictureHint, sampleAvatar, samplePicture } from './pictures.ts'
+import { avatarName, pictureHint, sampleAvatar, samplePicture } from './pictures.ts'
 import { gearFor } from './pictures/gear.ts'
 
 const { app, state } = createDemoApp()
@@ -114,6 +114,29 @@ describe('avatars', () => {
     expect(visibleText(parse((await fetchSvg(path)).svg))).toEqual(words)
   })
 
+  test('every seeded comment\'s avatar shows the first character of the name beside it', async () => {
+    const pairs = new Map(state.spotComments.map((comment) => [comment.avatar, comment.nickname]))
+    expect(pairs.size).toBeGreaterThan(5)
+    for (const [avatar, nickname] of pairs) {
+      expect(visibleText(parse((await fetchSvg(avatar)).svg)), nickname).toEqual([[...nickname][0]])
+    }
+  })
+
+  test('the letter is the user\'s, even where the record holding the picture has a name of its own', () => {
+    const club = { clubs: [{ id: 11, name: '东湖钓鱼俱乐部', username: '渔乐小王', avatar: '/uploads/avatar/1001.png' }] }
+    expect(avatarName(club, '/uploads/avatar/1001.png')).toBe('渔乐小王')
+    expect(avatarName({ team: [{ nature_name: '东湖钓客', avatar: '/uploads/avatar/t.png' }] }, '/uploads/avatar/t.png')).toBe('东湖钓客')
+    expect(avatarName(club, '/uploads/avatar/9999.png')).toBe('')
+  })
+
+  test('a renamed user\'s avatar follows the new name', async () => {
+    const { app: own, state: ownState } = createDemoApp()
+    ownState.users.find((u) => u.id === 1002)!.username = '钓鱼小能手'
+    const response = await own.fetch(new Request('http://demo.test/oss/uploads/avatar/1002.png'))
+    expect(visibleText(parse(await response.text()))).toEqual(['钓'])
+    expect(response.headers.get('Cache-Control')).toBe('no-cache')
+  })
+
   test('a name is escaped and its first character kept whole', () => {
     expect(visibleText(parse(sampleAvatar('/a.png', '<b>x')))).toEqual(['<'])
     expect(visibleText(parse(sampleAvatar('/a.png', '𠮷野')))).toEqual(['𠮷'])
@@ -132,7 +155,7 @@ describe('what a picture is drawn from', () => {
   test.each([
     ['拟饵套装 24枚', 'lures'],
     ['路亚竿套装 1.98米', 'rod'],
-    ['禧玛诺纺车轮 2500型', 'reel'],
+    ['澄波纺车轮 2500型', 'reel'],
     ['PE编织主线 100米', 'line'],
     ['鲫鱼专攻饵料 500克', 'bait'],
     ['野钓窝料 2千克', 'bait'],

@@ -127,20 +127,39 @@ function holds(value: unknown, path: string): boolean {
   return Array.isArray(value) && value.includes(path)
 }
 
-/**
- * What the seeded record that uses a picture says about it: a user's name for an avatar,
- * otherwise the record's name with its place and fish. Empty when no record uses the path.
- */
-export function pictureHint(state: object, path: string): string {
+/** The records of the state that hold a picture at this path, in the state's order. */
+function recordsHolding(state: object, path: string): Record<string, unknown>[] {
+  const found: Record<string, unknown>[] = []
   for (const [key, rows] of Object.entries(state)) {
     if (key === 'log' || !Array.isArray(rows)) continue
     for (const row of rows) {
       if (typeof row !== 'object' || row === null) continue
       const record = row as Record<string, unknown>
-      if (!Object.values(record).some((value) => holds(value, path))) continue
-      const words = ['name', 'title', 'username', 'place', 'target_fish'].map((field) => record[field]).filter((v) => typeof v === 'string' && v)
-      if (words.length) return words.join(' ')
+      if (Object.values(record).some((value) => holds(value, path))) found.push(record)
     }
+  }
+  return found
+}
+
+const text = (value: unknown): value is string => typeof value === 'string' && value.trim() !== ''
+
+/**
+ * What the seeded record that uses a picture says about it: a user's name for an avatar,
+ * otherwise the record's name with its place and fish. Empty when no record uses the path.
+ */
+export function pictureHint(state: object, path: string): string {
+  for (const record of recordsHolding(state, path)) {
+    const words = ['name', 'title', 'username', 'place', 'target_fish'].map((field) => record[field]).filter(text)
+    if (words.length) return words.join(' ')
+  }
+  return ''
+}
+
+/** The name of the user whose avatar this is (the first record holding it that names a user); empty when none does. */
+export function avatarName(state: object, path: string): string {
+  for (const record of recordsHolding(state, path)) {
+    const name = [record.username, record.nickname, record.nature_name].find(text)
+    if (name) return name
   }
   return ''
 }

@@ -42,10 +42,11 @@ export interface DemoState
 }
 
 export function createState(): DemoState {
+  const users = seedUsers()
   const home = seedHome()
   const guides = seedGuides()
   return {
-    users: seedUsers(),
+    users,
     settings: seedSettings(),
     files: new Map(),
     nextId: 5000,
@@ -53,7 +54,7 @@ export function createState(): DemoState {
     ...seedAccount(),
     ...home,
     ...seedProgramme(),
-    ...seedSpot(home.spots),
+    ...seedSpot(home.spots, users),
     ...seedGuideWork(home, guides),
     ...seedTasks(home.spots),
     ...seedAppointments(home.spots, home.secondhand),

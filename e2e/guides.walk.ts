@@ -116,7 +116,7 @@ describe('the guide pages', () => {
     await expect.poll(() => shop.locator('.shop-item').count()).toBe(10)
     expect(await shop.locator('.shop-star.full').count()).toBe(4)
     await shop.getByRole('button', { name: '全部品牌' }).click()
-    await openSheet(page).getByRole('radio', { name: '达瓦' }).click()
+    await openSheet(page).getByRole('radio', { name: '江屿' }).click()
     await openSheet(page).getByRole('button', { name: '确定' }).click()
     await expect.poll(() => shop.locator('.shop-item').count()).toBe(3)
     const cheapestFirst = await shop.locator('.shop-item-price').allInnerTexts()

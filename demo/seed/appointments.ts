@@ -2,7 +2,7 @@
 // enough for both sides of the two demo users to page through (渔乐小王 1001 guides fifteen of
 // them and books three; 新手阿杰 1002 books twelve). Prices are taken from the booked spot and
 // gear as they were when the order was made. Times are relative to the moment of seeding.
-import type { DemoSecondhand, DemoSpot } from './home.ts'
+import type { DemoSecondhand, DemoSpot } from './records.ts'
 
 export interface DemoOrder {
   id: number

@@ -1,4 +1,5 @@
 // Seed of the app frame: users, server settings.
+import type { VerificationState } from '../../src/types/frame.ts'
 import { agreementSettings } from './agreements.ts'
 
 export interface DemoUser {
@@ -19,7 +20,7 @@ export interface DemoUser {
   /** the work profile's place: longitude and latitude, 0 until picked */
   lon: number
   lat: number
-  is_auth: number
+  is_auth: VerificationState
   is_joined_agent: number
   fishing_onoff: 'on' | 'off'
   score: number

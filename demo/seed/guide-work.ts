@@ -3,8 +3,9 @@
 // guides (1001 渔乐小王 and the joined guide 1005 野钓达人) also get more activities, videos and
 // second-hand gear; those records join the shared lists (matches, videos, gear) so that every
 // page showing them sees the same rows. Times are relative to the moment of seeding.
-import type { DemoMatch, DemoSecondhand, HomeSeed } from './home.ts'
-import type { DemoVideo, GuidesSeed } from './guides.ts'
+import type { HomeSeed } from './home.ts'
+import type { GuidesSeed } from './guides.ts'
+import { gearRecord, matchRecord, videoRecord, type DemoMatch, type DemoSecondhand, type DemoVideo } from './records.ts'
 
 /** An angler's review of an activity and its organiser. */
 export interface DemoActivityReview {
@@ -60,29 +61,31 @@ function guideWorkMatches(now: number): DemoMatch[] {
     ['梁子湖鳜鱼路亚', 1005, 30.2600, 114.5600, '湖北省鄂州市梁子湖区梁子岛', '220.00', 15, 1, 2, 1, 10, 4],
     ['黄袍山水库传统钓', 1005, 29.2500, 113.8200, '湖北省咸宁市通城县黄袍山水库', '50.00', -40, 4, 3, 5, 20, 17],
   ]
-  return rows.map(([name, user_id, lat, lon, place, registration_fee, inDays, status, nature, hera, limit, signed], i) => {
-    const start = Math.floor(now + inDays * DAY + 7 * 3600)
-    return {
-      id: 321 + i,
-      user_id,
-      name,
-      image: [1, 2].map((n) => `/uploads/matches/${321 + i}_${n}.jpg`).join(','),
-      place,
-      lat,
-      lon,
-      registration_fee,
-      event_starttime: start,
-      event_endtime: start + 8 * 3600,
-      magnification: [1, 2, 1.5][i % 3],
-      applicants_numbers: signed,
-      applicants_number: limit,
-      status,
-      nature,
-      hera,
-      view_count: 860 - i * 71,
-      createtime: Math.floor(now - (40 + i * 3) * DAY),
-    }
-  })
+  return rows.map(([name, user_id, lat, lon, place, registration_fee, inDays, status, nature, hera, limit, signed], i) =>
+    matchRecord(
+      {
+        id: 321 + i,
+        user_id,
+        name,
+        place,
+        lat,
+        lon,
+        registration_fee,
+        inDays,
+        startHour: 7,
+        hours: 8,
+        magnification: [1, 2, 1.5][i % 3],
+        applicants_numbers: signed,
+        applicants_number: limit,
+        status,
+        nature,
+        hera,
+        view_count: 860 - i * 71,
+        ageDays: 40 + i * 3,
+      },
+      now,
+    ),
+  )
 }
 
 const VIDEO_TITLES = [
@@ -104,15 +107,8 @@ function guideWorkVideos(): DemoVideo[] {
   for (const [user_id, count] of counts) {
     for (let n = 0; n < count; n += 1) {
       const id = 951 + videos.length
-      videos.push({
-        id,
-        user_id,
-        // one of them was published without a cover
-        image: n === 4 ? '' : `/uploads/videos/${id}_catch_1.jpg`,
-        video_title: VIDEO_TITLES[(n + user_id) % VIDEO_TITLES.length],
-        playback_volume: 2400 - ((id * 37) % 1900),
-        video_file: `/uploads/videos/${user_id}/${id}.mp4`,
-      })
+      // one of them was published without a cover
+      videos.push(videoRecord(id, user_id, VIDEO_TITLES[(n + user_id) % VIDEO_TITLES.length], 2400 - ((id * 37) % 1900), n !== 4))
     }
   }
   return videos
@@ -122,46 +118,34 @@ function guideWorkVideos(): DemoVideo[] {
 function guideWorkSecondhand(now: number): DemoSecondhand[] {
   const rows: [string, number, number, number, number, number, number, number, number, string][] = [
     // name, seller, rentable, rent, deposit, sale price (hooks), brand, category, status, details
-    ['光威鲤鱼竿 6.3米', 1001, 0, 0, 0, 1900, 3, 1, 2, '竿尖换过一次，其余完好'],
-    ['天元路亚假饵 VIB 10枚', 1001, 0, 0, 0, 320, 5, 3, 2, '颜色齐全，钩子略有锈点'],
-    ['禧玛诺鼓轮 左手', 1001, 1, 40, 700, 6800, 2, 2, 2, '适合打黑，刹车系统完好'],
-    ['汉鼎黑坑竿 4.5米', 1005, 1, 20, 300, 2200, 4, 1, 1, '28调，腰力足'],
-    ['光威野钓竿 5.4米', 1005, 0, 0, 0, 1500, 3, 1, 1, '轻量，适合长时间手持'],
-    ['达瓦溪流竿 3.6米', 1005, 1, 15, 200, 1300, 1, 1, 1, '附竿稍与竿袋'],
-    ['禧玛诺矶钓竿 1.2号', 1005, 0, 0, 0, 3400, 2, 1, 1, '只用过两次'],
-    ['汉鼎综合竿 3.9米', 1005, 1, 12, 180, 980, 4, 1, 1, '台钓传统钓都能用'],
-    ['天元手竿 4.8米', 1005, 0, 0, 0, 860, 5, 1, 2, '竿身有轻微划痕'],
-    ['光威海竿 3.0米', 1005, 1, 25, 400, 2100, 3, 1, 1, '配抛投轮座'],
-    ['达瓦台钓竿 5.7米', 1005, 0, 0, 0, 2600, 1, 1, 1, '19调，适合大鲤鱼'],
-    ['禧玛诺路亚竿 2.4米', 1005, 1, 30, 500, 4100, 2, 1, 1, 'M调快调，抛投远'],
-    ['汉鼎竞技竿 6.3米', 1005, 0, 0, 0, 3300, 4, 1, 1, '竞技比赛用过一季'],
-    ['天元船竿 1.65米', 1005, 1, 18, 260, 1200, 5, 1, 1, '短节便携'],
-    ['光威鱼竿 7.2米', 1005, 0, 0, 0, 2800, 3, 1, 2, '长竿钓远，适合大水面'],
-    ['达瓦纺车轮 2000型', 1005, 1, 28, 450, 4600, 1, 2, 1, '适合轻型路亚'],
-    ['禧玛诺水滴轮 右手', 1005, 0, 0, 0, 5900, 2, 2, 1, '磁力刹车'],
+    ['鳞光鲤鱼竿 6.3米', 1001, 0, 0, 0, 1900, 3, 1, 2, '竿尖换过一次，其余完好'],
+    ['汀舟路亚假饵 VIB 10枚', 1001, 0, 0, 0, 320, 5, 3, 2, '颜色齐全，钩子略有锈点'],
+    ['澄波鼓轮 左手', 1001, 1, 40, 700, 6800, 2, 2, 2, '适合打黑，刹车系统完好'],
+    ['苇岸黑坑竿 4.5米', 1005, 1, 20, 300, 2200, 4, 1, 1, '28调，腰力足'],
+    ['鳞光野钓竿 5.4米', 1005, 0, 0, 0, 1500, 3, 1, 1, '轻量，适合长时间手持'],
+    ['江屿溪流竿 3.6米', 1005, 1, 15, 200, 1300, 1, 1, 1, '附竿稍与竿袋'],
+    ['澄波矶钓竿 1.2号', 1005, 0, 0, 0, 3400, 2, 1, 1, '只用过两次'],
+    ['苇岸综合竿 3.9米', 1005, 1, 12, 180, 980, 4, 1, 1, '台钓传统钓都能用'],
+    ['汀舟手竿 4.8米', 1005, 0, 0, 0, 860, 5, 1, 2, '竿身有轻微划痕'],
+    ['鳞光海竿 3.0米', 1005, 1, 25, 400, 2100, 3, 1, 1, '配抛投轮座'],
+    ['江屿台钓竿 5.7米', 1005, 0, 0, 0, 2600, 1, 1, 1, '19调，适合大鲤鱼'],
+    ['澄波路亚竿 2.4米', 1005, 1, 30, 500, 4100, 2, 1, 1, 'M调快调，抛投远'],
+    ['苇岸竞技竿 6.3米', 1005, 0, 0, 0, 3300, 4, 1, 1, '竞技比赛用过一季'],
+    ['汀舟船竿 1.65米', 1005, 1, 18, 260, 1200, 5, 1, 1, '短节便携'],
+    ['鳞光鱼竿 7.2米', 1005, 0, 0, 0, 2800, 3, 1, 2, '长竿钓远，适合大水面'],
+    ['江屿纺车轮 2000型', 1005, 1, 28, 450, 4600, 1, 2, 1, '适合轻型路亚'],
+    ['澄波水滴轮 右手', 1005, 0, 0, 0, 5900, 2, 2, 1, '磁力刹车'],
     ['路亚软虫 50条', 1005, 0, 0, 0, 150, 5, 3, 1, '多种颜色混装'],
-    ['天元钓箱 30升', 1005, 1, 10, 150, 1700, 5, 4, 1, '带炮台和竿架'],
+    ['汀舟钓箱 30升', 1005, 1, 10, 150, 1700, 5, 4, 1, '带炮台和竿架'],
     ['折叠钓椅 带靠背', 1005, 0, 0, 0, 520, 4, 4, 2, '靠背可调三档'],
     ['子线盒 带成品子线', 1005, 0, 0, 0, 90, 5, 5, 1, '0.6到1.5号各一板'],
   ]
-  return rows.map(([name, user_id, islease, rent, guarantee, fishhook_price, brand_id, commodity_type_id, status, detailed], i) => ({
-    id: 531 + i,
-    user_id,
-    name,
-    image: [1, 2].map((n) => `/uploads/secondhand/${531 + i}_${n}.jpg`).join(','),
-    description_images: [1, 2].map((n) => `/uploads/secondhand/${531 + i}_d_${n}.jpg`).join(','),
-    islease,
-    rent,
-    guarantee,
-    fishhook_price,
-    trueamount: (fishhook_price / 10).toFixed(2),
-    status,
-    brand_id,
-    commodity_type_id,
-    detailed,
-    inventory: 1 + (i % 3),
-    createtime: Math.floor(now - (30 + i) * DAY),
-  }))
+  return rows.map(([name, user_id, islease, rent, guarantee, fishhook_price, brand_id, commodity_type_id, status, detailed], i) =>
+    gearRecord(
+      { id: 531 + i, user_id, name, islease, rent, guarantee, fishhook_price, status, brand_id, commodity_type_id, detailed, inventory: 1 + (i % 3), ageDays: 30 + i },
+      now,
+    ),
+  )
 }
 
 const ACTIVITY_COMMENTS = [

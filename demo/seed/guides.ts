@@ -3,7 +3,7 @@
 // (merged into the home seed's lists), the anglers' reviews of them, the buyers' reviews of their
 // gear, their videos, the finder's banners, the brands and categories of second-hand gear, and
 // the favourites and follows of the demo users. Times are relative to the moment of seeding.
-import type { DemoMatch, DemoSecondhand, DemoSpot } from './home.ts'
+import { gearRecord, matchRecord, spotRecord, videoRecord, type DemoMatch, type DemoSecondhand, type DemoSpot, type DemoVideo } from './records.ts'
 
 /** A guide's own fields beside the user record. */
 export interface DemoGuide {
@@ -29,17 +29,6 @@ export interface DemoGuide {
   joinclub_name: string
   /** the activity kinds the guide runs (1 黑坑, 2 竞技, 3 休闲) */
   natures: number[]
-}
-
-export interface DemoVideo {
-  id: number
-  user_id: number
-  /** cover, relative path; may be empty */
-  image: string
-  video_title: string
-  playback_volume: number
-  /** relative media path */
-  video_file: string
 }
 
 /** An angler's review of a booking with a guide. */
@@ -166,29 +155,31 @@ export function guideSpots(now: number): DemoSpot[] {
     ['知音湖传统钓点', 1107, 30.5010, 114.0520, '湖北省武汉市蔡甸区知音湖', 50, 20, 25, '鲫鱼', '3.6米手竿，传统钓法长竿短线'],
     ['天兴洲江滩', 1101, 30.6420, 114.3850, '湖北省武汉市青山区天兴洲', 100, 50, 40, '江鲤、鳊鱼', '海竿抛投，主线4号'],
   ]
-  return rows.map(([name, user_id, lat, lon, location_addr, cost_coin, locationview_cost, age, target_fish, zhuangbei], i) => ({
-    id: 113 + i,
-    user_id,
-    name,
-    lat,
-    lon,
-    location_addr,
-    cost_coin,
-    locationview_cost,
-    brief: `${name}岸线好走，鱼情稳定，适合约上渔引一起出钓。`,
-    target_fish,
-    photo_time: new Date((now - (age + 1) * DAY + 8 * 3600) * 1000).toISOString().slice(0, 10),
-    zhuangbei,
-    beizhu: '渔引全程陪钓，可代备饵料和钓箱',
-    imgs: Array.from({ length: 3 }, (_, n) => `/uploads/spots/${113 + i}_${n + 1}.jpg`),
-    view_count: 420 - i * 37,
-    like_count: 38 - i * 3,
-    collect_count: 16 - i,
-    comment_count: 12 - i,
-    score: Math.round((4.8 - (i % 4) * 0.2) * 10) / 10,
-    updatetime: Math.floor(now - age * DAY),
-    status: 1,
-  }))
+  return rows.map(([name, user_id, lat, lon, location_addr, cost_coin, locationview_cost, age, target_fish, zhuangbei], i) =>
+    spotRecord(
+      {
+        id: 113 + i,
+        user_id,
+        name,
+        lat,
+        lon,
+        location_addr,
+        cost_coin,
+        locationview_cost,
+        brief: `${name}岸线好走，鱼情稳定，适合约上渔引一起出钓。`,
+        target_fish,
+        zhuangbei,
+        beizhu: '渔引全程陪钓，可代备饵料和钓箱',
+        view_count: 420 - i * 37,
+        like_count: 38 - i * 3,
+        collect_count: 16 - i,
+        comment_count: 12 - i,
+        score: Math.round((4.8 - (i % 4) * 0.2) * 10) / 10,
+        age,
+      },
+      now,
+    ),
+  )
 }
 
 /** The outings of the guides beyond the home tab's: far enough that the home tab's two nearest stay. */
@@ -201,44 +192,45 @@ export function guideMatches(now: number): DemoMatch[] {
     ['月湖夜间路亚', 1102, 30.5575, 114.2615, '月湖风景区南岸', '35.00', 2, 1, 3, 8, 8],
     ['府河湿地竞技小赛', 1101, 30.6785, 114.2470, '府河湿地公园', '80.00', 12, 1, 2, 30, 11],
   ]
-  return rows.map(([name, user_id, lat, lon, place, registration_fee, inDays, status, nature, limit, signed], i) => {
-    const start = Math.floor(now + inDays * DAY)
-    return {
-      id: 311 + i,
-      user_id,
-      name,
-      image: [1, 2].map((n) => `/uploads/matches/${311 + i}_${n}.jpg`).join(','),
-      place,
-      lat,
-      lon,
-      registration_fee,
-      event_starttime: start,
-      event_endtime: start + 6 * 3600,
-      magnification: [1, 1.5, 2][i % 3],
-      applicants_numbers: signed,
-      applicants_number: limit,
-      status,
-      nature,
-      hera: [4, 1, 3][i % 3],
-      view_count: 230 - i * 29,
-      createtime: Math.floor(now - (i + 9) * DAY),
-    }
-  })
+  return rows.map(([name, user_id, lat, lon, place, registration_fee, inDays, status, nature, limit, signed], i) =>
+    matchRecord(
+      {
+        id: 311 + i,
+        user_id,
+        name,
+        place,
+        lat,
+        lon,
+        registration_fee,
+        inDays,
+        hours: 6,
+        magnification: [1, 1.5, 2][i % 3],
+        applicants_numbers: signed,
+        applicants_number: limit,
+        status,
+        nature,
+        hera: [4, 1, 3][i % 3],
+        view_count: 230 - i * 29,
+        ageDays: i + 9,
+      },
+      now,
+    ),
+  )
 }
 
 /** The guides' gear beyond the home tab's six, older than those so the home tab's rows stay. */
 export function guideSecondhand(now: number): DemoSecondhand[] {
   const rows: [string, number, number, number, number, number, number, number, string][] = [
     // name, seller, rentable, rent, deposit, sale price (hooks), brand, category, details
-    ['光威碳素手竿 5.4米', 1001, 1, 20, 300, 1600, 3, 1, '调性28，附竿稍两节'],
-    ['达瓦水滴轮 左手', 1001, 1, 35, 600, 6200, 1, 2, '刹车细腻，保养过一次'],
-    ['禧玛诺路亚竿 1.98米', 1001, 0, 0, 0, 4300, 2, 1, '买来只用过三次'],
+    ['鳞光碳素手竿 5.4米', 1001, 1, 20, 300, 1600, 3, 1, '调性28，附竿稍两节'],
+    ['江屿水滴轮 左手', 1001, 1, 35, 600, 6200, 1, 2, '刹车细腻，保养过一次'],
+    ['澄波路亚竿 1.98米', 1001, 0, 0, 0, 4300, 2, 1, '买来只用过三次'],
     ['折叠钓椅 铝合金', 1001, 1, 10, 150, 900, 4, 4, '承重120公斤，带收纳袋'],
     ['路亚假饵盒 30枚', 1001, 0, 0, 0, 680, 5, 3, '各色米诺与铅笔，大部分未下水'],
-    ['汉鼎台钓竿 3.9米', 1001, 1, 18, 250, 1400, 4, 1, '超轻，竿身无磕碰'],
-    ['天元钓箱 25升', 1001, 0, 0, 0, 1500, 5, 4, '可坐，带脚架'],
-    ['达瓦PE线 150米 1.2号', 1001, 0, 0, 0, 220, 1, 5, '全新未拆封'],
-    ['禧玛诺纺车轮 3000型', 1001, 1, 32, 550, 5200, 2, 2, '线杯有轻微划痕，不影响使用'],
+    ['苇岸台钓竿 3.9米', 1001, 1, 18, 250, 1400, 4, 1, '超轻，竿身无磕碰'],
+    ['汀舟钓箱 25升', 1001, 0, 0, 0, 1500, 5, 4, '可坐，带脚架'],
+    ['江屿PE线 150米 1.2号', 1001, 0, 0, 0, 220, 1, 5, '全新未拆封'],
+    ['澄波纺车轮 3000型', 1001, 1, 32, 550, 5200, 2, 2, '线杯有轻微划痕，不影响使用'],
     ['船钓竿套装 1.8米', 1105, 1, 40, 700, 4800, 2, 1, '含轮和线，可直接出船'],
     ['电动绞线轮', 1105, 1, 60, 1200, 9800, 1, 2, '适合深水船钓'],
     ['矶钓竿 1.5号 5.3米', 1106, 1, 30, 500, 3600, 3, 1, '配原装竿袋'],
@@ -247,24 +239,12 @@ export function guideSecondhand(now: number): DemoSecondhand[] {
     ['钓台 四腿可调', 1103, 1, 12, 200, 1100, 4, 4, '适合斜坡岸边'],
     ['路亚竿 2.28米 M调', 1102, 1, 22, 350, 2900, 3, 1, '搭配纺车轮更佳'],
   ]
-  return rows.map(([name, user_id, islease, rent, guarantee, fishhook_price, brand_id, commodity_type_id, detailed], i) => ({
-    id: 511 + i,
-    user_id,
-    name,
-    image: [1, 2].map((n) => `/uploads/secondhand/${511 + i}_${n}.jpg`).join(','),
-    description_images: [1, 2].map((n) => `/uploads/secondhand/${511 + i}_d_${n}.jpg`).join(','),
-    islease,
-    rent,
-    guarantee,
-    fishhook_price,
-    trueamount: (fishhook_price / 10).toFixed(2),
-    status: 1,
-    brand_id,
-    commodity_type_id,
-    detailed,
-    inventory: 1,
-    createtime: Math.floor(now - (i + 8) * DAY),
-  }))
+  return rows.map(([name, user_id, islease, rent, guarantee, fishhook_price, brand_id, commodity_type_id, detailed], i) =>
+    gearRecord(
+      { id: 511 + i, user_id, name, islease, rent, guarantee, fishhook_price, status: 1, brand_id, commodity_type_id, detailed, inventory: 1, ageDays: i + 8 },
+      now,
+    ),
+  )
 }
 
 const VIDEO_TITLES = ['清晨东湖路亚实录', '台钓调漂一看就会', '大鲤鱼上岸全过程', '夜钓装备清单', '野钓选位技巧', '船钓翘嘴连竿']
@@ -276,15 +256,9 @@ function seedVideos(): DemoVideo[] {
   for (const [user_id, count] of counts) {
     for (let n = 0; n < count; n += 1) {
       const id = 901 + videos.length
-      videos.push({
-        id,
-        user_id,
-        // the last video of the first guide was published without a cover
-        image: user_id === 1001 && n === count - 1 ? '' : `/uploads/videos/${id}_catch_1.jpg`,
-        video_title: VIDEO_TITLES[(n + user_id) % VIDEO_TITLES.length],
-        playback_volume: 1860 - id % 17 * 97,
-        video_file: `/uploads/videos/${user_id}/${id}.mp4`,
-      })
+      // the last video of the first guide was published without a cover
+      const cover = !(user_id === 1001 && n === count - 1)
+      videos.push(videoRecord(id, user_id, VIDEO_TITLES[(n + user_id) % VIDEO_TITLES.length], 1860 - (id % 17) * 97, cover))
     }
   }
   return videos
@@ -383,11 +357,11 @@ export function seedGuides(now = Date.now() / 1000): GuidesSeed {
       { id: 3, type: '积分赛', image: '/uploads/rotation/banner_jfs_3.jpg', jump_type: 1 },
     ],
     secondhandBrands: [
-      { id: 1, name: '达瓦' },
-      { id: 2, name: '禧玛诺' },
-      { id: 3, name: '光威' },
-      { id: 4, name: '汉鼎' },
-      { id: 5, name: '天元' },
+      { id: 1, name: '江屿' },
+      { id: 2, name: '澄波' },
+      { id: 3, name: '鳞光' },
+      { id: 4, name: '苇岸' },
+      { id: 5, name: '汀舟' },
     ],
     secondhandTypes: [
       { id: 1, name: '鱼竿' },

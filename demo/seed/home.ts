@@ -3,64 +3,7 @@
 // goods, and the badge counters of the seeded users. Times are relative to the moment of seeding.
 import type { BadgeCounts } from '../../src/types/badge-counts.ts'
 import { guideMatches, guideSecondhand, guideSpots } from './guides.ts'
-
-export interface DemoSpot {
-  id: number
-  user_id: number
-  name: string
-  lat: number
-  lon: number
-  location_addr: string
-  /** booking price per person, hooks */
-  cost_coin: number
-  /** price of the location view, hooks */
-  locationview_cost: number
-  brief: string
-  target_fish: string
-  /** when the pictures were taken: a date text "2026-12-01" */
-  photo_time: string
-  /** gear advice */
-  zhuangbei: string
-  /** service notes */
-  beizhu: string
-  /** relative picture paths */
-  imgs: string[]
-  view_count: number
-  like_count: number
-  collect_count: number
-  comment_count: number
-  /** the spot's rating, 0 to 5 */
-  score: number
-  /** Unix seconds */
-  updatetime: number
-  /** 1 published */
-  status: number
-}
-
-export interface DemoMatch {
-  id: number
-  user_id: number
-  name: string
-  /** relative picture paths joined by "," */
-  image: string
-  place: string
-  lat: number
-  lon: number
-  /** yuan per person */
-  registration_fee: string
-  event_starttime: number
-  event_endtime: number
-  magnification: number
-  applicants_numbers: number
-  applicants_number: number
-  /** 1 open, 3 started, 4 ended */
-  status: number
-  /** 1 黑坑, 2 竞技, 3 休闲 */
-  nature: number
-  hera: number
-  view_count: number
-  createtime: number
-}
+import { gearRecord, matchRecord, spotRecord, type DemoMatch, type DemoSecondhand, type DemoSpot } from './records.ts'
 
 export interface DemoOfficialMatch {
   id: number
@@ -71,28 +14,6 @@ export interface DemoOfficialMatch {
   magnification: number
   lat: number
   lon: number
-}
-
-export interface DemoSecondhand {
-  id: number
-  user_id: number
-  name: string
-  image: string
-  description_images: string
-  islease: number
-  /** hooks per day */
-  rent: number
-  /** hooks */
-  guarantee: number
-  /** hooks */
-  fishhook_price: number
-  trueamount: string
-  status: number
-  brand_id: number
-  commodity_type_id: number
-  detailed: string
-  inventory: number
-  createtime: number
 }
 
 export interface DemoNotice {
@@ -132,12 +53,6 @@ export interface HomeSeed {
   badgeCounts: Record<number, BadgeCounts>
 }
 
-const DAY = 86400
-
-function pictures(prefix: string, count: number): string[] {
-  return Array.from({ length: count }, (_, i) => `/uploads/${prefix}_${i + 1}.jpg`)
-}
-
 const GEAR_ADVICE = [
   '3.6米手竿，主线1.5号，子线0.8号，商品饵搭配红虫',
   '2.1米路亚竿，PE线1号，米诺与亮片轮换',
@@ -150,11 +65,6 @@ const SERVICE_NOTES = [
   '需自带钓具，可租借船只，按小时计费',
   '夜钓需提前预约，提供头灯与救生衣',
 ]
-
-/** Unix seconds as a date text in China time. */
-function dateOnly(seconds: number): string {
-  return new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 10)
-}
 
 function seedSpots(now: number): DemoSpot[] {
   const rows: [string, number, number, number, string, number, number, number, string][] = [
@@ -172,29 +82,31 @@ function seedSpots(now: number): DemoSpot[] {
     ['后官湖路亚点', 1001, 30.4900, 114.1300, '湖北省武汉市蔡甸区后官湖大道', 110, 70, 200, '鲈鱼、鳜鱼'],
     ['梁子湖牛山湖', 1005, 30.3300, 114.5400, '湖北省武汉市江夏区牛山湖', 200, 100, 400, '鳜鱼、翘嘴、大鲫鱼'],
   ]
-  return rows.map(([name, user_id, lat, lon, location_addr, cost_coin, locationview_cost, age, target_fish], i) => ({
-    id: 101 + i,
-    user_id,
-    name,
-    lat,
-    lon,
-    location_addr,
-    cost_coin,
-    locationview_cost,
-    brief: `${name}水面开阔，岸边好下竿，周末钓友较多。`,
-    target_fish,
-    photo_time: dateOnly(Math.floor(now - (age + 2) * DAY)),
-    zhuangbei: GEAR_ADVICE[i % GEAR_ADVICE.length],
-    beizhu: SERVICE_NOTES[i % SERVICE_NOTES.length],
-    imgs: pictures(`spots/${101 + i}`, 3),
-    view_count: 1200 - i * 87,
-    like_count: 96 - i * 7,
-    collect_count: 40 - i * 3,
-    comment_count: 30 - i * 2,
-    score: Math.round((4.9 - (i % 5) * 0.3) * 10) / 10,
-    updatetime: Math.floor(now - age * DAY),
-    status: 1,
-  }))
+  return rows.map(([name, user_id, lat, lon, location_addr, cost_coin, locationview_cost, age, target_fish], i) =>
+    spotRecord(
+      {
+        id: 101 + i,
+        user_id,
+        name,
+        lat,
+        lon,
+        location_addr,
+        cost_coin,
+        locationview_cost,
+        brief: `${name}水面开阔，岸边好下竿，周末钓友较多。`,
+        target_fish,
+        zhuangbei: GEAR_ADVICE[i % GEAR_ADVICE.length],
+        beizhu: SERVICE_NOTES[i % SERVICE_NOTES.length],
+        view_count: 1200 - i * 87,
+        like_count: 96 - i * 7,
+        collect_count: 40 - i * 3,
+        comment_count: 30 - i * 2,
+        score: Math.round((4.9 - (i % 5) * 0.3) * 10) / 10,
+        age,
+      },
+      now,
+    ),
+  )
 }
 
 function seedMatches(now: number): DemoMatch[] {
@@ -207,60 +119,63 @@ function seedMatches(now: number): DemoMatch[] {
     ['梁子湖船钓出行', 1005, 30.3320, 114.5380, '湖北省武汉市江夏区梁子湖牛山湖码头', '150.00', 20, 3, 6, 2],
     ['汤逊湖夜钓搭子', 1001, 30.4460, 114.3600, '湖北省武汉市江夏区汤逊湖杨桥湖', '0.00', -2, 3, 10, 10],
   ]
-  return rows.map(([name, user_id, lat, lon, place, registration_fee, inDays, nature, limit, signed], i) => {
-    const start = Math.floor(now + inDays * DAY)
-    return {
-      id: 301 + i,
-      user_id,
-      name,
-      image: pictures(`matches/${301 + i}`, 2).join(','),
-      place,
-      lat,
-      lon,
-      registration_fee,
-      event_starttime: start,
-      event_endtime: start + 8 * 3600,
-      magnification: [1, 1.5, 2, 3][i % 4],
-      applicants_numbers: signed,
-      applicants_number: limit,
-      status: inDays < 0 ? 4 : 1,
-      nature,
-      hera: [1, 4, 5][i % 3],
-      view_count: 560 - i * 61,
-      createtime: Math.floor(now - (i + 2) * DAY),
-    }
-  })
+  return rows.map(([name, user_id, lat, lon, place, registration_fee, inDays, nature, limit, signed], i) =>
+    matchRecord(
+      {
+        id: 301 + i,
+        user_id,
+        name,
+        place,
+        lat,
+        lon,
+        registration_fee,
+        inDays,
+        hours: 8,
+        magnification: [1, 1.5, 2, 3][i % 4],
+        applicants_numbers: signed,
+        applicants_number: limit,
+        status: inDays < 0 ? 4 : 1,
+        nature,
+        hera: [1, 4, 5][i % 3],
+        view_count: 560 - i * 61,
+        ageDays: i + 2,
+      },
+      now,
+    ),
+  )
 }
 
 function seedSecondhand(now: number): DemoSecondhand[] {
   const rows: [string, number, number, number, number, number, string][] = [
     // name, seller, rentable, rent, deposit, sale price (hooks), details
-    ['达瓦路亚竿 2.1米 M调', 1001, 1, 25, 300, 3800, '九成新，附原装竿袋'],
-    ['禧玛诺纺车轮 2500型', 1005, 1, 30, 500, 5600, '用过一季，顺滑无异响'],
+    ['江屿路亚竿 2.1米 M调', 1001, 1, 25, 300, 3800, '九成新，附原装竿袋'],
+    ['澄波纺车轮 2500型', 1005, 1, 30, 500, 5600, '用过一季，顺滑无异响'],
     ['台钓竿 4.5米 28调', 1001, 0, 0, 0, 1200, '碳素竿，轻量好上手'],
     ['折叠钓台 带靠背', 1005, 1, 15, 200, 2600, '四腿可调，适合野钓'],
     ['钓箱 30升 多功能', 1003, 0, 0, 0, 1800, '带冰层，配两个侧挂'],
     ['拟饵套装 24枚', 1001, 0, 0, 0, 450, '米诺、VIB、亮片各八枚'],
   ]
-  return rows.map(([name, user_id, islease, rent, guarantee, fishhook_price, detailed], i) => ({
-    id: 501 + i,
-    user_id,
-    name,
-    image: pictures(`secondhand/${501 + i}`, 2).join(','),
-    description_images: pictures(`secondhand/${501 + i}_d`, 2).join(','),
-    islease,
-    rent,
-    guarantee,
-    fishhook_price,
-    trueamount: (fishhook_price / 10).toFixed(2),
-    status: 1,
-    brand_id: 1 + (i % 3),
-    // rods, reels, lures, boxes and chairs, as the names say
-    commodity_type_id: [1, 2, 1, 4, 4, 3][i],
-    detailed,
-    inventory: 1 + (i % 2),
-    createtime: Math.floor(now - (i + 1) * DAY),
-  }))
+  return rows.map(([name, user_id, islease, rent, guarantee, fishhook_price, detailed], i) =>
+    gearRecord(
+      {
+        id: 501 + i,
+        user_id,
+        name,
+        islease,
+        rent,
+        guarantee,
+        fishhook_price,
+        status: 1,
+        brand_id: 1 + (i % 3),
+        // rods, reels, lures, boxes and chairs, as the names say
+        commodity_type_id: [1, 2, 1, 4, 4, 3][i],
+        detailed,
+        inventory: 1 + (i % 2),
+        ageDays: i + 1,
+      },
+      now,
+    ),
+  )
 }
 
 function seedCommodities(): DemoCommodity[] {

@@ -1,8 +1,8 @@
 // Seed of the spot pages: the marks users set on spots (likes and favourites), the comments with
 // their replies and likes, and the orders for a spot's location view. Every spot gets as many
 // comments as its counter says, so the counter on the cards and the rows on the page agree.
-import type { DemoSpot } from './home.ts'
-import { seedSettings } from './frame.ts'
+import type { DemoSpot } from './records.ts'
+import { seedSettings, seedUsers, type DemoUser } from './frame.ts'
 
 export interface SpotMarks {
   like: boolean
@@ -99,21 +99,19 @@ function boughtViews(spots: DemoSpot[], now: number): DemoLocationOrder[] {
 
 export const marksKey = (userId: number, spotId: number) => `${userId}:${spotId}`
 
-const avatarOf = (id: number) => `/uploads/avatar/${id}.png`
+/** The seeded users who write comments. */
+const COMMENTER_IDS = [1001, 1003, 1005, 1101, 1102, 1103, 1104, 1105, 1106, 1004, 1107]
 
-const COMMENTERS: DemoCommenter[] = [
-  { id: 1001, username: '渔乐小王', avatar: avatarOf(1001), ipname: '湖北' },
-  { id: 1003, username: '江上老李', avatar: avatarOf(1003), ipname: '湖北' },
-  { id: 1005, username: '野钓达人', avatar: avatarOf(1005), ipname: '湖北' },
-  { id: 1101, username: '汉江钓客', avatar: avatarOf(1101), ipname: '湖北' },
-  { id: 1102, username: '鲫鱼哥', avatar: avatarOf(1102), ipname: '湖南' },
-  { id: 1103, username: '路亚小陈', avatar: avatarOf(1103), ipname: '广东' },
-  { id: 1104, username: '湖边的风', avatar: avatarOf(1104), ipname: '河南' },
-  { id: 1105, username: '钓翁老周', avatar: avatarOf(1105), ipname: '湖北' },
-  { id: 1106, username: '夜钓小赵', avatar: avatarOf(1106), ipname: '江西' },
-  { id: 1004, username: '钓鱼的小鹿', avatar: avatarOf(1004), ipname: '湖北' },
-  { id: 1107, username: '青山钓友', avatar: avatarOf(1107), ipname: '安徽' },
-]
+/** The province the server reads from an address, as the comments show it ("湖北"). */
+const placeOf = (address: string) => /^(.+?)(?:省|自治区|市)/.exec(address)?.[1] ?? '湖北'
+
+/** The commenters as the users they are: their own names and pictures, so a comment's name, its avatar's letter and the profile agree. */
+function commentersOf(users: DemoUser[]): DemoCommenter[] {
+  return COMMENTER_IDS.flatMap((id) => {
+    const user = users.find((u) => u.id === id)
+    return user ? [{ id, username: user.username, avatar: user.avatar, ipname: placeOf(user.resident_address) }] : []
+  })
+}
 
 /**
  * Conversations under a spot: a comment, the owner's answer first, then other anglers; a reply
@@ -180,17 +178,12 @@ const THREADS: { top: string; replies: string[] }[] = [
 
 const DAY = 86400
 
-/** Unix seconds as the server's time text in China time, to the minute. */
-export function commentTime(seconds: number): string {
-  return new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 16).replace('T', ' ')
-}
-
 /**
  * The comments of one spot, `total` in all (fewer when its conversations run out): about two in
  * five at the top level, the replies mostly under the newest. The spot's owner answers first.
  * Ids run from `firstId`.
  */
-function commentsOf(spot: DemoSpot, index: number, total: number, firstId: number, now: number): DemoSpotComment[] {
+function commentsOf(commenters: DemoCommenter[], spot: DemoSpot, index: number, total: number, firstId: number, now: number): DemoSpotComment[] {
   const rows: DemoSpotComment[] = []
   const tops = total > 0 ? Math.max(1, Math.ceil(total * 0.4)) : 0
   const replyCounts = Array.from({ length: tops }, () => 0)
@@ -209,8 +202,8 @@ function commentsOf(spot: DemoSpot, index: number, total: number, firstId: numbe
       }
     }
   }
-  const owner = COMMENTERS.find((c) => c.id === spot.user_id) ?? COMMENTERS[0]
-  const others = COMMENTERS.filter((c) => c.id !== spot.user_id)
+  const owner = commenters.find((c) => c.id === spot.user_id) ?? commenters[0]
+  const others = commenters.filter((c) => c.id !== spot.user_id)
   let id = firstId
   for (let t = 0; t < tops; t++) {
     const thread = THREADS[(index * 3 + t) % THREADS.length]
@@ -250,18 +243,20 @@ function commentsOf(spot: DemoSpot, index: number, total: number, firstId: numbe
   return rows
 }
 
-export function seedSpot(spots: DemoSpot[] = [], now = Date.now() / 1000): SpotSeed {
+export function seedSpot(spots: DemoSpot[] = [], users: DemoUser[] = seedUsers(), now = Date.now() / 1000): SpotSeed {
+  const commenters = commentersOf(users)
   const spotComments: DemoSpotComment[] = []
   // the plain demo user has a say on the first spot: a comment and a reply to another angler
   const OWN = 2
   spots.forEach((spot, index) => {
     const total = Math.max(0, spot.comment_count - (index === 0 ? OWN : 0))
-    spotComments.push(...commentsOf(spot, index, total, 9000 + index * 100, now))
+    spotComments.push(...commentsOf(commenters, spot, index, total, 9000 + index * 100, now))
   })
   const first = spots[0]
   if (first) {
     const target = spotComments.find((c) => c.spot_id === first.id && c.pid === 0 && c.id !== spotComments[0]?.id)
-    const own = { user_id: 1002, nickname: '新手阿杰', avatar: avatarOf(1002), ipname: '湖北', spot_id: first.id }
+    const plain = users.find((u) => u.id === 1002)
+    const own = { user_id: 1002, nickname: plain?.username ?? '', avatar: plain?.avatar ?? '', ipname: placeOf(plain?.resident_address ?? ''), spot_id: first.id }
     spotComments.push({ ...own, id: 8001, pid: 0, comment: '第一次来这里钓鱼，有没有大佬带一下？', createtime: Math.floor(now - 3 * 3600), likes: [1101] })
     if (target) {
       spotComments.push({ ...own, id: 8002, pid: target.id, comment: '停车场离钓位远吗？要走多久？', createtime: target.createtime + 9000, likes: [] })
@@ -272,7 +267,7 @@ export function seedSpot(spots: DemoSpot[] = [], now = Date.now() / 1000): SpotS
       [marksKey(1002, 101)]: { like: true, collect: false },
       [marksKey(1002, 103)]: { like: true, collect: true },
     },
-    spotCommenters: COMMENTERS,
+    spotCommenters: commenters,
     spotComments,
     locationOrders: boughtViews(spots, now),
     locationReviews: [],

@@ -1,7 +1,7 @@
 // Seed of the task pages: the paid views each spot's location had before the run, the rewards
 // other than the spot-promotion ones (those follow the paid views), the campaign material and
 // the club videos published during the run.
-import type { DemoSpot } from './home.ts'
+import type { DemoSpot } from './records.ts'
 
 /** A reward of the task programme other than the spot-promotion task's. */
 export interface DemoTaskReward {

@@ -154,4 +154,11 @@ export const FishingMethod = {
   5: '传统钓',
 } as const
 
+/** An entry of the method picker's lists (`match/getHeraList`): `type` 1 黑坑, 2 野钓. */
+export interface HeraEntry {
+  id: number | string
+  type?: number
+  name: string
+}
+
 export const Gender = { Male: 1, Female: 0, All: -1 } as const

@@ -96,7 +96,7 @@ export interface GuideReview {
   createtime?: string
   comment?: string
   imgs?: { path?: string }[] | null
-  spot?: { name?: string } | null
+  spot?: { id?: number | string; name?: string } | null
   [field: string]: unknown
 }
 

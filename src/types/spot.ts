@@ -117,3 +117,9 @@ export interface ThreadedComment {
   /** top-level rows only: the replies, which have none of their own */
   children?: ThreadedComment[]
 }
+
+/** A picture of one of a user's spots (`user/getUserSpotImgs`): a complete address. */
+export interface SpotPhoto {
+  spot_id?: number | string
+  path: string
+}

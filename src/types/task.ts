@@ -68,3 +68,9 @@ export interface VideoDraft {
   image: string
 }
 
+
+/** A campaign material of `index/getmaterial_resource`: its picture's complete address. */
+export interface MaterialResource {
+  name?: string
+  path?: string
+}

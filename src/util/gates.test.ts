@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { installTestKit, type TestPhone } from '@/kit/testing'
 import { hookMarketGate, openThenCheckRealName, realNameGate, taskProgrammeGateNow, taskProgrammeStep } from './gates'
 import { answer, demo, failTransport, settle, signIn } from '@/test'
+import type { VerificationState } from '@/types/frame'
 
 let phone: TestPhone
 beforeEach(() => {
@@ -12,7 +13,7 @@ beforeEach(() => {
 })
 
 const setAuth = (is_auth: number) => {
-  demo.state.users.find((u) => u.id === 1001)!.is_auth = is_auth
+  demo.state.users.find((u) => u.id === 1001)!.is_auth = is_auth as VerificationState
 }
 const status = (data: unknown, code = 1) =>
   answer('user/checkUserStatus', { code, msg: '', data })

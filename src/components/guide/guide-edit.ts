@@ -10,13 +10,12 @@ import type { GuideProfile } from '@/types/guide'
 export const SAVED_BACK_DELAY = 1000
 
 /**
- * Whether the server accepted an edit of the price or the introduction. The operator's server
- * answers code 0 when it accepts these edits, so for this call alone 0 counts as accepted beside
- * 1; any other code is a refusal. The profile page loads the profile again when it shows, so what
- * the server really kept is what the guide sees there.
+ * Whether the server accepted an edit of the price or the introduction: code 1 only. Every other
+ * code is a refusal whose message is shown while the page keeps what was typed. The profile page
+ * loads the profile again when it shows, so what the server really kept is what the guide sees there.
  */
 export function guideEditAccepted(reply: ResponseEnvelope<unknown>): boolean {
-  return reply.code === ResponseCode.Success || reply.code === ResponseCode.Refused
+  return reply.code === ResponseCode.Success
 }
 
 /** What the editors start from: the profile the profile page stored before opening them. */

@@ -100,7 +100,7 @@ describe('loading the form', () => {
     expect(spots(page)[0].text()).toContain('8.00元')
     // a rented item: rent per person and deposit; no item for sale is offered
     const rod = view(page).find('.booking-gear [data-gear="511"]')
-    expect(rod.text()).toContain('光威碳素手竿 5.4米')
+    expect(rod.text()).toContain('鳞光碳素手竿 5.4米')
     expect(rod.text()).toContain('2.00元/人')
     expect(rod.text()).toContain('押金30.00元')
     expect(rod.find('img').attributes('src')).toBe('/oss/uploads/secondhand/511_1.jpg')

@@ -97,7 +97,7 @@ describe('the guide\'s shop', () => {
   test('a brand chosen and "取消": the next reload, by "价格排序", uses it', async () => {
     const mounted = await openShop()
     await tap(mounted, '全部品牌')
-    await press('达瓦')
+    await press('江屿')
     await press('取消')
     expect(goods()).toHaveLength(1)
     await tap(mounted, '价格排序')

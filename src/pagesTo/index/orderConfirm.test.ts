@@ -18,7 +18,7 @@ const BOOKING: BookingInfo = {
   pickup_addr_lat: 30.5503,
   remark: '两个人，想钓鲫鱼',
   goods: [
-    { id: 511, name: '光威碳素手竿 5.4米', islease: 1, rent: 20, guarantee: 300, fishhook_price: 1600, image: [], description_images: [] },
+    { id: 511, name: '鳞光碳素手竿 5.4米', islease: 1, rent: 20, guarantee: 300, fishhook_price: 1600, image: [], description_images: [] },
     { id: 514, name: '折叠钓椅 铝合金', islease: 1, rent: 10, guarantee: 150, fishhook_price: 900, image: [], description_images: [] },
   ],
   point: { id: 101, name: '东湖磨山渔场', img: '/uploads/spots/101_1.jpg', cost_coin: 80, brief: '岸线平缓，适合新手' },

@@ -108,8 +108,8 @@ describe('what the page prepares', () => {
   test.each<[string, SecondhandCommodityRow, Record<string, string | number>]>([
     [
       'a full listed row goes off the market with its own values',
-      row({ brand_id: 2, name: '禧玛诺纺车轮', commodity_type_id: 2, image: ['/a.jpg', '/b.jpg'], description_images: ['/c.jpg'], detailed: '九成新', fishhook_price: 5200, inventory: 1, status: 1 }),
-      { id: 7, brand_id: 2, name: '禧玛诺纺车轮', commodity_type_id: 2, image: '/a.jpg,/b.jpg', description_images: '/c.jpg', detailed: '九成新', fishhook_price: 5200, inventory: 1, status: 2 },
+      row({ brand_id: 2, name: '澄波纺车轮', commodity_type_id: 2, image: ['/a.jpg', '/b.jpg'], description_images: ['/c.jpg'], detailed: '九成新', fishhook_price: 5200, inventory: 1, status: 1 }),
+      { id: 7, brand_id: 2, name: '澄波纺车轮', commodity_type_id: 2, image: '/a.jpg,/b.jpg', description_images: '/c.jpg', detailed: '九成新', fishhook_price: 5200, inventory: 1, status: 2 },
     ],
     [
       'missing fields are not sent; an unlisted row goes back on',

@@ -26,7 +26,7 @@ async function submit(mounted: MountedPage): Promise<void> {
 describe('which replies count as an accepted edit', () => {
   test.each([
     [1, true],
-    [0, true],
+    [0, false],
     [401, false],
     [-1, false],
     [2, false],
@@ -64,7 +64,6 @@ describe('the price page', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
     await submit(mounted)
     expect(lastParams('guide_fishing/editGuideFishing')).toEqual({ adjustthe_price: '260', personal_profile: PROFILE.personal_profile })
-    // the demo server accepts as the operator's does: with code 0
     expect(mounted.phone.ui.toastTexts()).toEqual(['保存成功'])
     expect(mounted.top()?.route).toBe('pagesTo/me/pricesSettings')
     // a second tap while the page waits sends nothing more
@@ -77,15 +76,29 @@ describe('the price page', () => {
     expect(demo.state.users.find((u) => u.id === 1001)!.personal_profile).toBe(PROFILE.personal_profile)
   })
 
-  test.each([
-    ['code 1', { code: 1, msg: '保存成功', data: null }],
-    ['code 0', { code: 0, msg: '修改成功', data: null }],
-  ])('%s is accepted', async (_case, reply) => {
-    answerOnce('guide_fishing/editGuideFishing', reply)
+  test('a price the server refuses: its message, and the page stays with the typed text', async () => {
+    const typed = '10000000000000000000'
+    const mounted = await open('pagesTo/me/pricesSettings')
+    await price(mounted).setValue(typed)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+    await submit(mounted)
+    expect(mounted.phone.ui.toastTexts()).toEqual(['请输入正确的鱼钩数量'])
+    vi.advanceTimersByTime(1000)
+    await settle()
+    expect(mounted.top()?.route).toBe('pagesTo/me/pricesSettings')
+    expect(price(mounted).element.value).toBe(typed)
+    expect(demo.state.guides.find((g) => g.user_id === 1001)!.adjustthe_price).toBe(1200)
+  })
+
+  test('a code-0 reply is a refusal even when its message reads like success', async () => {
+    answerOnce('guide_fishing/editGuideFishing', { code: 0, msg: '修改成功', data: null })
     const mounted = await open('pagesTo/me/pricesSettings')
     await price(mounted).setValue('90')
     await submit(mounted)
-    expect(mounted.phone.ui.lastToast()).toBe('保存成功')
+    expect(mounted.phone.ui.toastTexts()).toEqual(['修改成功'])
+    expect(mounted.phone.ui.toastTexts()).not.toContain('保存成功')
+    expect(mounted.top()?.route).toBe('pagesTo/me/pricesSettings')
+    expect(price(mounted).element.value).toBe('90')
   })
 
   test('another code is shown and the page stays with the input; no reply keeps it too', async () => {
@@ -99,9 +112,10 @@ describe('the price page', () => {
     expect(mounted.phone.ui.lastToast()).toBe('网络异常，请检查网络后重试')
     expect(mounted.top()?.route).toBe('pagesTo/me/pricesSettings')
     expect(price(mounted).element.value).toBe('90')
-    // and it may be sent again
+    // and it may be sent again; saved, it goes back (so no back step is left to a later case)
     await submit(mounted)
     expect(mounted.phone.ui.lastToast()).toBe('保存成功')
+    await vi.waitFor(() => expect(mounted.routes()).toEqual([WORK.route]), { timeout: 3000 })
   })
 
   test('opened without a stored profile, no introduction is sent (the server keeps its own)', async () => {
@@ -110,6 +124,7 @@ describe('the price page', () => {
     await submit(mounted)
     expect(lastParams('guide_fishing/editGuideFishing')).toEqual({ adjustthe_price: '300' })
     expect(demo.state.users.find((u) => u.id === 1001)!.personal_profile).toBe(PROFILE.personal_profile)
+    await vi.waitFor(() => expect(mounted.routes()).toEqual([WORK.route]), { timeout: 3000 })
   })
 })
 
@@ -124,6 +139,20 @@ describe('the introduction page', () => {
     await submit(mounted)
     expect(mounted.phone.ui.toastTexts()).toEqual(['请输入个人简介'])
     expect(received('guide_fishing/editGuideFishing')).toHaveLength(0)
+  })
+
+  test('an introduction the server refuses keeps the page and the typed text, with the server\'s message', async () => {
+    const mounted = await open('pagesTo/me/introduction')
+    const long = '钓'.repeat(501)
+    await text(mounted).setValue(long)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+    await submit(mounted)
+    expect(mounted.phone.ui.toastTexts()).toEqual(['个人简介不能超过500个字'])
+    vi.advanceTimersByTime(1000)
+    await settle()
+    expect(mounted.top()?.route).toBe('pagesTo/me/introduction')
+    expect(text(mounted).element.value).toBe(long)
+    expect(demo.state.users.find((u) => u.id === 1001)!.personal_profile).toBe(PROFILE.personal_profile)
   })
 
   test('saved: the stored price unchanged and the new text; back, and the header shows it', async () => {

@@ -1,0 +1,72 @@
+// Every answer of the demo server, by server module: a folder is the part of a path before "/",
+// and each file in it answers a group of that module's paths, exporting them as `answers`. A new
+// file is listed here once, under its folder and name; the test beside this file checks that
+// every file on disk is listed, that a file answers only its module's paths, and that no path
+// has two answers.
+import type { Answers, DemoAction } from '../lib/answer.ts'
+import { answers as clubVideos } from './club/videos.ts'
+import { answers as commonUpload } from './common/upload.ts'
+import { answers as commodityAddresses } from './commodity/addresses.ts'
+import { answers as commodityMall } from './commodity/mall.ts'
+import { answers as demoPayViewLocation } from './demo_pay/view-location.ts'
+import { answers as guideFishingGuides } from './guide_fishing/guides.ts'
+import { answers as guideFishingProgramme } from './guide_fishing/programme.ts'
+import { answers as guideFishingSpots } from './guide_fishing/spots.ts'
+import { answers as guideFishingWork } from './guide_fishing/work.ts'
+import { answers as indexMaterial } from './index/material.ts'
+import { answers as matchActivities } from './match/activities.ts'
+import { answers as officialMatchMatches } from './official_match/matches.ts'
+import { answers as secondhandGear } from './secondhand/gear.ts'
+import { answers as smsSend } from './sms/send.ts'
+import { answers as taskUserRecords } from './task_user/records.ts'
+import { answers as userAccount } from './user/account.ts'
+import { answers as userAppointments } from './user/appointments.ts'
+import { answers as userGuides } from './user/guides.ts'
+import { answers as userInvitations } from './user/invitations.ts'
+import { answers as userMembership } from './user/membership.ts'
+import { answers as userProgramme } from './user/programme.ts'
+import { answers as userSignIn } from './user/sign-in.ts'
+import { answers as userSpots } from './user/spots.ts'
+
+/** The answer files by "<module>/<file name>". */
+export const ANSWER_FILES: Record<string, Answers> = {
+  'club/videos': clubVideos,
+  'common/upload': commonUpload,
+  'commodity/addresses': commodityAddresses,
+  'commodity/mall': commodityMall,
+  'demo_pay/view-location': demoPayViewLocation,
+  'guide_fishing/guides': guideFishingGuides,
+  'guide_fishing/programme': guideFishingProgramme,
+  'guide_fishing/spots': guideFishingSpots,
+  'guide_fishing/work': guideFishingWork,
+  'index/material': indexMaterial,
+  'match/activities': matchActivities,
+  'official_match/matches': officialMatchMatches,
+  'secondhand/gear': secondhandGear,
+  'sms/send': smsSend,
+  'task_user/records': taskUserRecords,
+  'user/account': userAccount,
+  'user/appointments': userAppointments,
+  'user/guides': userGuides,
+  'user/invitations': userInvitations,
+  'user/membership': userMembership,
+  'user/programme': userProgramme,
+  'user/sign-in': userSignIn,
+  'user/spots': userSpots,
+}
+
+/** Every path with its answer. Two answers for one path stop the server at start. */
+export function mergeAnswers(files: Record<string, Answers>): Record<string, DemoAction> {
+  const merged: Record<string, DemoAction> = {}
+  const owner: Record<string, string> = {}
+  for (const [file, answers] of Object.entries(files)) {
+    for (const [path, action] of Object.entries(answers)) {
+      if (path in merged) throw new Error(`${path} is answered by both ${owner[path]} and ${file}`)
+      merged[path] = action
+      owner[path] = file
+    }
+  }
+  return merged
+}
+
+export const actions = mergeAnswers(ANSWER_FILES)
