@@ -22,10 +22,15 @@ const FLAGS = [
 
 let browser: Browser | undefined
 
+/** A browser of its own (closed by the caller), for phones that must not share a renderer. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: inject('chromium'), args: FLAGS })
+}
+
 /** One browser per walk file. */
 export function useBrowser(): void {
   beforeAll(async () => {
-    browser = await chromium.launch({ executablePath: inject('chromium'), args: FLAGS })
+    browser = await launchBrowser()
   })
   afterAll(async () => {
     await browser?.close()
@@ -37,15 +42,18 @@ export interface PhoneOptions {
   geolocation?: boolean
   /** storage to start with: key to value (stored as JSON) */
   storage?: Record<string, unknown>
+  /** another browser than the walk file's */
+  browser?: Browser
 }
 
 export const baseURL = (): string => inject('baseURL')
 
 /** A fresh phone: new context (empty storage), demo backend reset. */
 export async function openPhone(options: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
-  if (!browser) throw new Error('call useBrowser() in the walk file')
+  const on = options.browser ?? browser
+  if (!on) throw new Error('call useBrowser() in the walk file')
   await fetch(`${baseURL()}/__demo/reset`, { method: 'POST' })
-  const context = await browser.newContext({
+  const context = await on.newContext({
     baseURL: baseURL(),
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
