@@ -2,7 +2,7 @@
 // (DOM nodes and event listeners counted by the browser after a garbage collection).
 import { describe, expect, test } from 'vitest'
 import type { CDPSession, Page } from 'playwright-core'
-import { DEMO_POSITION, launchBrowser, openPhone } from './phone.ts'
+import { DEMO_POSITION, launchBrowser, openPhone, trackReplies } from './phone.ts'
 
 const GUIDE = {
   token: 'demo-token-1001',
@@ -47,22 +47,8 @@ async function counters(cdp: CDPSession): Promise<Counters> {
   return last!
 }
 
-/** Counts the page's requests still waiting for their replies. */
-function pendingRequests(page: Page): () => number {
-  let pending = 0
-  page.on('request', () => pending++)
-  const done = () => pending--
-  page.on('requestfinished', done)
-  page.on('requestfailed', done)
-  return () => pending
-}
-
-async function repliesIn(pending: () => number): Promise<void> {
-  await expect.poll(pending, { interval: 20 }).toBe(0)
-}
-
 /** Opens the page from the mine tab, taps each of its tabs, waits for the replies and goes back. */
-async function visit(page: Page, target: string, pending: () => number): Promise<void> {
+async function visit(page: Page, target: string, settled: () => Promise<void>): Promise<void> {
   const route = target.split('?')[0]
   const shown = page.locator(`[data-route="${route}"]`)
   await page.evaluate((hash) => (location.hash = hash), `#/${target}`)
@@ -72,11 +58,11 @@ async function visit(page: Page, target: string, pending: () => number): Promise
   const count = await tabs.count()
   for (let index = count - 1; index >= 0; index--) {
     await tabs.nth(index).click()
-    await repliesIn(pending)
+    await settled()
   }
   await page.goBack()
   await shown.waitFor({ state: 'detached' })
-  await repliesIn(pending)
+  await settled()
 }
 
 async function measure(target: string): Promise<{ target: string; first: Counters; last: Counters }> {
@@ -84,14 +70,14 @@ async function measure(target: string): Promise<{ target: string; first: Counter
   const browser = await launchBrowser()
   const { context, page } = await openPhone({ storage: STORED, browser })
   const cdp = await context.newCDPSession(page)
-  const pending = pendingRequests(page)
+  const settled = trackReplies(page)
   await page.goto('/#/pages/me/me')
   await page.locator('[data-route="pages/me/me"] .mine-name').waitFor()
   // the first visits fetch the page's files and fill the caches it shares with later ones
-  await visit(page, target, pending)
-  await visit(page, target, pending)
+  await visit(page, target, settled)
+  await visit(page, target, settled)
   const first = await counters(cdp)
-  for (let i = 0; i < VISITS; i++) await visit(page, target, pending)
+  for (let i = 0; i < VISITS; i++) await visit(page, target, settled)
   const last = await counters(cdp)
   await browser.close()
   return { target, first, last }

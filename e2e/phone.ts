@@ -1,6 +1,6 @@
 // A phone for the walks: Chromium in a phone viewport, zh-CN, Asia/Shanghai, located at the
 // demo position, against a freshly reset demo backend.
-import { afterAll, beforeAll, inject } from 'vitest'
+import { afterAll, beforeAll, expect, inject } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 
 export const DEMO_POSITION = { latitude: 30.5446, longitude: 114.3903 }
@@ -73,4 +73,14 @@ export async function openPhone(options: PhoneOptions = {}): Promise<{ context: 
   }, storage)
   const page = await context.newPage()
   return { context, page }
+}
+
+/** Waits until every request the page has sent has its reply (or failed). */
+export function trackReplies(page: Page): () => Promise<void> {
+  let pending = 0
+  page.on('request', () => pending++)
+  const done = () => pending--
+  page.on('requestfinished', done)
+  page.on('requestfailed', done)
+  return () => expect.poll(() => pending, { interval: 20 }).toBe(0)
 }
