@@ -33,15 +33,17 @@ interface Counters {
 async function counters(cdp: CDPSession): Promise<Counters> {
   // the pictures are drawings, each a document of its own in the browser's picture cache:
   // a memory alarm empties that cache, so only the app's own nodes are counted
-  // (the cache is emptied in a task of its own: read until two readings agree)
+  // (the cache is emptied in a task of its own, and a reply's last listeners go a moment after
+  // it: read until three readings in a row agree)
   let last: Counters | undefined
-  for (let reading = 0; reading < 10; reading++) {
+  let same = 0
+  for (let reading = 0; reading < 20 && same < 2; reading++) {
     await cdp.send('Memory.simulatePressureNotification', { level: 'critical' })
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    await new Promise((resolve) => setTimeout(resolve, 100))
     await cdp.send('HeapProfiler.collectGarbage')
     await cdp.send('HeapProfiler.collectGarbage')
     const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters')
-    if (last && last.nodes === nodes && last.listeners === jsEventListeners) break
+    same = last && last.nodes === nodes && last.listeners === jsEventListeners ? same + 1 : 0
     last = { nodes, listeners: jsEventListeners }
   }
   return last!
