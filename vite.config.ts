@@ -5,6 +5,9 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { demoBackend } from './demo/vite-plugin.ts'
 import { vantIconSubset } from './build/icon-plugin.ts'
+import { contentSecurityPolicyPlugin } from './build/csp.ts'
+import { startPreloadPlugin } from './build/start-preload.ts'
+import { devPrebundle } from './build/dev-deps.ts'
 
 export default defineConfig(({ command, mode }) => ({
   plugins: [
@@ -17,6 +20,11 @@ export default defineConfig(({ command, mode }) => ({
     Components({ resolvers: [VantResolver()], dirs: [], dts: false }),
     // Vant's icon font cut down to the glyphs in use (tests load no CSS)
     ...(mode !== 'test' ? [vantIconSubset()] : []),
+    // the built index.html starts fetching what the first page needs and carries its
+    // Content-Security-Policy
+    ...(mode !== 'test' ? [startPreloadPlugin(), contentSecurityPolicyPlugin()] : []),
+    // the dev server bundles every dependency of the pages when it starts, not on first visits
+    ...(command === 'serve' && mode !== 'test' ? [devPrebundle()] : []),
     // the demo backend answers only in the dev and preview servers, never in a build
     ...(command === 'serve' && mode !== 'test' ? [demoBackend()] : []),
   ],

@@ -105,6 +105,20 @@ describe('the size check over a build folder', () => {
     expect(err.mock.calls.flat().join('\n')).toMatch(/OVER BUDGET/)
   })
 
+  test('counts the other scripts the page names beside the entry, once', () => {
+    const out = vi.spyOn(console, 'info').mockImplementation(() => {})
+    const folder = build()
+    writeFileSync(
+      join(folder, 'index.html'),
+      '<script type="module" crossorigin src="/assets/index-A.js"></script><script async src="/assets/start-S.js"></script>',
+    )
+    writeFileSync(join(folder, 'assets/start-S.js'), 'x'.repeat(3000))
+    expect(sizeCheck(folder, 10)).toBe(0)
+    const lines = out.mock.calls.flat().join('\n')
+    expect(lines).toContain('assets/start-S.js')
+    expect(lines.match(/assets\/index-A\.js/g)).toHaveLength(1)
+  })
+
   test('fails without a build', () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {})
     expect(sizeCheck(join(tmpdir(), 'no-such-build'), 100)).toBe(1)

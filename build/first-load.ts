@@ -1,6 +1,7 @@
 // What a cold start of the home tab loads, read from Vite's build manifest.
 //
-// The entry chunk (index.html's script), the home page's own lazy chunk (the pages come through
+// The entry chunk (index.html's script), every other script the page names (the start script),
+// the home page's own lazy chunk (the pages come through
 // `import.meta.glob`, so the home page is a dynamic import of the entry), every chunk either
 // imports statically, however deep, and the CSS of all of them. Each file counts once.
 import { gzipSync } from 'node:zlib'
@@ -87,4 +88,14 @@ export function judgeFirstLoad(figures: FirstLoadFigures, budgetKb: number): Bud
         'HOME_FIRST_LOAD_BUDGET_KB in build/budget.ts and say why in the commit',
   ]
   return { ok, lines }
+}
+
+/** The scripts a built index.html names by path (`/assets/x.js` gives `assets/x.js`). */
+export function namedScripts(html: string): string[] {
+  return [...html.matchAll(/<script\b[^>]*\ssrc="\/?([^"]+)"/gi)].map(([, src]) => src)
+}
+
+/** The first-load files with the page's own scripts added, each once. */
+export function withNamedScripts(files: FirstLoadFiles, html: string): FirstLoadFiles {
+  return { js: [...new Set([...files.js, ...namedScripts(html)])], css: files.css }
 }

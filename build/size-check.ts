@@ -2,7 +2,7 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { HOME_FIRST_LOAD_BUDGET_KB } from './budget.ts'
-import { firstLoadFiles, judgeFirstLoad, measureFirstLoad, type Manifest } from './first-load.ts'
+import { ENTRY_HTML, firstLoadFiles, judgeFirstLoad, measureFirstLoad, withNamedScripts, type Manifest } from './first-load.ts'
 
 /** Prints the figures and returns the exit code: 0 within budget, 1 over it or without a build. */
 export function sizeCheck(outDir = 'dist', budgetKb = HOME_FIRST_LOAD_BUDGET_KB): number {
@@ -13,7 +13,8 @@ export function sizeCheck(outDir = 'dist', budgetKb = HOME_FIRST_LOAD_BUDGET_KB)
     return 1
   }
   const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as Manifest
-  const files = firstLoadFiles(manifest)
+  const page = join(dir, ENTRY_HTML)
+  const files = existsSync(page) ? withNamedScripts(firstLoadFiles(manifest), readFileSync(page, 'utf8')) : firstLoadFiles(manifest)
   const verdict = judgeFirstLoad(
     measureFirstLoad(files, (file) => readFileSync(join(dir, file))),
     budgetKb,

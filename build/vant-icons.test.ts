@@ -73,7 +73,7 @@ function rangePoints(range: string): Set<number> {
 describe("Vant's icon sheet", () => {
   test('is read into glyph rules, its other rules and one inline font', () => {
     expect(sheet.glyphs.size).toBeGreaterThan(200)
-    expect(sheet.glyphs.get('cross')).toEqual({ name: 'cross', codePoint: 0xe6a7, css: '.van-icon-cross:before{content:"\\e6a7"}' })
+    expect(sheet.glyphs.get('cross')).toEqual({ name: 'cross', codePoint: 0xe6a7, css: '.van-icon-cross:before{content:"\\e6a7";content:"\\e6a7"/""}' })
     expect(sheet.base.map((css) => css.split('{')[0])).toEqual(['.van-icon', '.van-icon:before', '.van-icon__image'])
     expect(sheet.fontFace).toContain('font-family:vant-icon')
   })

@@ -12,7 +12,11 @@ import { babelParse, walk } from 'vue/compiler-sfc'
 import type { Expression, Node } from '@babel/types'
 import subsetFont from 'subset-font'
 
-/** One glyph rule of the sheet: `.van-icon-<name>:before{content:"\e6a7"}`. */
+/**
+ * One glyph rule of the sheet: `.van-icon-<name>:before{content:"\e6a7"}`, as the app ships it:
+ * the glyph is given an empty text for screen readers (`content: "\e6a7" / ""`), so an icon
+ * names nothing; a browser that does not know that form keeps the plain one before it.
+ */
 export interface GlyphRule {
   name: string
   codePoint: number
@@ -60,7 +64,7 @@ export function readIconSheet(css: string): IconSheet {
     if (glyph) {
       const content = CONTENT.exec(body)
       if (!content) throw new Error(`Vant icon sheet: rule ${selector} has no single glyph content`)
-      glyphs.set(glyph[1], { name: glyph[1], codePoint: parseInt(content[1], 16), css: match[0].trim() })
+      glyphs.set(glyph[1], { name: glyph[1], codePoint: parseInt(content[1], 16), css: silentGlyph(selector, content[1]) })
     } else if (selector === '@font-face') {
       const declarations = splitDeclarations(body)
       const src = declarations.find((d) => /^src\s*:/.test(d))
@@ -77,6 +81,11 @@ export function readIconSheet(css: string): IconSheet {
   }
   if (!font || !fontFace || glyphs.size === 0) throw new Error('Vant icon sheet: no glyphs or no font face found')
   return { base, glyphs, fontFace, font }
+}
+
+/** A glyph rule whose glyph a screen reader does not read out (see GlyphRule). */
+function silentGlyph(selector: string, hex: string): string {
+  return `${selector}{content:"\\${hex}";content:"\\${hex}"/""}`
 }
 
 // Declarations split on ";" outside url(...) and quotes (a data URL may hold ";").

@@ -33,4 +33,18 @@ describe('the app frame', () => {
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/index/index')
     await context.close()
   })
+
+  test('my bookings: the selected tab in the accent colour, the other in dark grey', async () => {
+    const { context, page } = await openPhone({
+      storage: { token: 'demo-token-1001', userInfo: { id: 1001, token: 'demo-token-1001', username: '渔乐小王' } },
+    })
+    await page.goto('/#/pagesTo/me/MyNewAppointment')
+    const tabs = page.locator('[data-route="pagesTo/me/MyNewAppointment"] [role="tab"]')
+    await expect.poll(() => tabs.count()).toBe(2)
+    const colours = () => tabs.evaluateAll((list) => list.map((tab) => `${tab.textContent?.trim()} ${getComputedStyle(tab).color}`))
+    expect(await colours()).toEqual(['预约我的 rgb(41, 138, 253)', '我预约的 rgb(77, 77, 77)'])
+    await tabs.nth(1).click()
+    await expect.poll(colours).toEqual(['预约我的 rgb(77, 77, 77)', '我预约的 rgb(41, 138, 253)'])
+    await context.close()
+  })
 })

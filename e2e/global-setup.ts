@@ -32,7 +32,15 @@ export async function setup(project: TestProject): Promise<void> {
   const chromium = findChromium()
   // a build of its own, so walks never read a dist/ that another build is writing
   outDir = mkdtempSync(join(tmpdir(), 'yuyin-e2e-'))
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  // the production build: the test runner's NODE_ENV=test would otherwise give Vue's development
+  // build, with its checks and its buffer of every component event for a devtools panel
+  const runnerEnv = process.env.NODE_ENV
+  process.env.NODE_ENV = 'production'
+  try {
+    await build({ logLevel: 'warn', mode: 'production', build: { outDir, emptyOutDir: true } })
+  } finally {
+    process.env.NODE_ENV = runnerEnv
+  }
   const port = await freePort()
   server = await preview({ logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true } })
   project.provide('baseURL', `http://127.0.0.1:${port}`)

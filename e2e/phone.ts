@@ -1,6 +1,6 @@
 // A phone for the walks: Chromium in a phone viewport, zh-CN, Asia/Shanghai, located at the
 // demo position, against a freshly reset demo backend.
-import { afterAll, beforeAll, inject } from 'vitest'
+import { afterAll, beforeAll, expect, inject } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 
 export const DEMO_POSITION = { latitude: 30.5446, longitude: 114.3903 }
@@ -22,10 +22,15 @@ const FLAGS = [
 
 let browser: Browser | undefined
 
+/** A browser of its own (closed by the caller), for phones that must not share a renderer. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: inject('chromium'), args: FLAGS })
+}
+
 /** One browser per walk file. */
 export function useBrowser(): void {
   beforeAll(async () => {
-    browser = await chromium.launch({ executablePath: inject('chromium'), args: FLAGS })
+    browser = await launchBrowser()
   })
   afterAll(async () => {
     await browser?.close()
@@ -37,15 +42,18 @@ export interface PhoneOptions {
   geolocation?: boolean
   /** storage to start with: key to value (stored as JSON) */
   storage?: Record<string, unknown>
+  /** another browser than the walk file's */
+  browser?: Browser
 }
 
 export const baseURL = (): string => inject('baseURL')
 
 /** A fresh phone: new context (empty storage), demo backend reset. */
 export async function openPhone(options: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
-  if (!browser) throw new Error('call useBrowser() in the walk file')
+  const on = options.browser ?? browser
+  if (!on) throw new Error('call useBrowser() in the walk file')
   await fetch(`${baseURL()}/__demo/reset`, { method: 'POST' })
-  const context = await browser.newContext({
+  const context = await on.newContext({
     baseURL: baseURL(),
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -65,4 +73,14 @@ export async function openPhone(options: PhoneOptions = {}): Promise<{ context: 
   }, storage)
   const page = await context.newPage()
   return { context, page }
+}
+
+/** Waits until every request the page has sent has its reply (or failed). */
+export function trackReplies(page: Page): () => Promise<void> {
+  let pending = 0
+  page.on('request', () => pending++)
+  const done = () => pending--
+  page.on('requestfinished', done)
+  page.on('requestfailed', done)
+  return () => expect.poll(() => pending, { interval: 20 }).toBe(0)
 }

@@ -32,4 +32,33 @@ describe('the browser dialogs', () => {
     expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
     ui.hideLoading()
   })
+
+  test('indicators and toasts shown and hidden in one go leave nothing behind in the page', async () => {
+    const ui = webUi()
+    const settleAll = async () => {
+      for (let i = 0; i < 4; i++) {
+        await nextTick()
+        await new Promise((resolve) => setTimeout(resolve, 20))
+      }
+    }
+    // a page that starts two requests at once and leaves, again and again
+    const round = async () => {
+      ui.showLoading('加载中')
+      ui.showLoading('加载中')
+      await settleAll()
+      ui.hideLoading()
+      ui.toast('保存成功')
+      ui.toast('请先登录')
+      await settleAll()
+    }
+    await round()
+    const after = (document.body.innerHTML.match(/<div/g) ?? []).length
+    for (let i = 0; i < 5; i++) await round()
+    expect((document.body.innerHTML.match(/<div/g) ?? []).length).toBe(after)
+    // and the indicator still shows when asked again
+    ui.showLoading('加载中')
+    await settleAll()
+    expect(document.querySelector('.van-toast--loading')).not.toBeNull()
+    ui.hideLoading()
+  })
 })

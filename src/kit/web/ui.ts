@@ -1,5 +1,5 @@
-import { createApp, h, type Component } from 'vue'
-import { allowMultipleToast, closeDialog, showDialog, showLoadingToast, showToast, type DialogOptions } from 'vant'
+import { createApp, h, reactive, type Component } from 'vue'
+import { closeDialog, showDialog, showToast, Toast, type DialogOptions } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import type { ModalResult, UiService } from '../types'
@@ -65,12 +65,48 @@ export function openSheet<T>(
   )
 }
 
+/**
+ * The loading indicator: one toast of its own, made at its first showing and kept, so hiding
+ * it never takes a toast away. (A toast made per showing stays in the page for good when it is
+ * hidden again before it was ever drawn, as two requests started at once do.)
+ */
+function loadingIndicator(): { show(title: string): void; hide(): void } {
+  const state = reactive({ show: false, message: '' })
+  let made = false
+  return {
+    show(title) {
+      state.message = title
+      state.show = true
+      if (made) return
+      made = true
+      const host = document.createElement('div')
+      document.body.appendChild(host)
+      createApp({
+        render: () =>
+          h(Toast, {
+            show: state.show,
+            'onUpdate:show': (shown: boolean) => (state.show = shown),
+            type: 'loading',
+            message: state.message,
+            // the indicator never blocks the screen: the back arrow and every other control stay usable
+            forbidClick: false,
+            duration: 0,
+            zIndex: TOAST_LAYER,
+            teleport: 'body',
+          }),
+      }).mount(host)
+    },
+    hide() {
+      state.show = false
+    },
+  }
+}
+
 /** Toasts, modals, the loading indicator and action sheets drawn with Vant. */
 export function webUi(): UiService {
-  // the loading indicator is its own instance, so hiding it never takes a toast away
-  allowMultipleToast(true)
+  // toasts share Vant's one toast: a new one takes the place of the one shown
   let toast: ToastHandle | null = null
-  let loading: ToastHandle | null = null
+  const loading = loadingIndicator()
 
   return {
     toast(title, options = {}) {
@@ -100,14 +136,11 @@ export function webUi(): UiService {
     },
 
     showLoading(title) {
-      loading?.close()
-      // the indicator never blocks the screen: the back arrow and every other control stay usable
-      loading = showLoadingToast({ message: title, forbidClick: false, duration: 0, zIndex: TOAST_LAYER })
+      loading.show(title)
     },
 
     hideLoading() {
-      loading?.close()
-      loading = null
+      loading.hide()
     },
 
     actionSheet(items) {

@@ -21,8 +21,13 @@ async function openMine(before?: (phone: TestPhone) => void): Promise<MountedPag
 }
 
 const counters = (m: MountedPage) => view(m).findAll('.mine-counter-value').map((c) => c.text())
-const badges = (m: MountedPage) => view(m).findAll('.mine-entry .van-badge').map((b) => b.text())
-const serviceBadge = (m: MountedPage) => view(m).find('[data-help="service"] .van-badge').text()
+/** each entry's badge text, '' where the entry draws no badge */
+const badgeText = (entry: ReturnType<ReturnType<typeof view>['find']>) => {
+  const badge = entry.find('.van-badge')
+  return badge.exists() ? badge.text() : ''
+}
+const badges = (m: MountedPage) => view(m).findAll('.mine-entry').map(badgeText)
+const serviceBadge = (m: MountedPage) => badgeText(view(m).find('[data-help="service"]'))
 const card = (m: MountedPage, key: string) => view(m).find(`[data-card="${key}"]`)
 const clubTitles = (m: MountedPage) => view(m).findAll('.mine-club-title').map((t) => t.text())
 const bannerText = (m: MountedPage) => view(m).find('.mine-banner-text').text()
@@ -41,7 +46,8 @@ describe('signed out', () => {
     expect(view(m).find('.mine-sign-in').text()).toBe('请登录')
     expect(view(m).find('.mine-name').exists()).toBe(false)
     expect(counters(m)).toEqual(['0.00', '0.00', '0'])
-    expect(badges(m)).toEqual(['0', '0', '0', '0'])
+    expect(badges(m)).toEqual(['', '', '', ''])
+    expect(serviceBadge(m)).toBe('')
     expect(card(m, 'wallet').text()).toContain('0.00元')
     expect(card(m, 'hooks').text()).toContain('0枚')
     expect(m.phone.im.state.latestCalls).toBe(0)
@@ -78,7 +84,7 @@ describe('signed in as the guide', () => {
     expect(view(m).find('img.mine-avatar').attributes('src')).toBe('/oss/uploads/avatar/1001.png')
     expect(counters(m)).toEqual(['860', '860', '3'])
     // orders 2; bookings 1 + 2; outings 1; messages 0
-    expect(badges(m)).toEqual(['2', '3', '1', '0'])
+    expect(badges(m)).toEqual(['2', '3', '1', ''])
     expect(card(m, 'wallet').text()).toContain('356.50元')
     expect(card(m, 'hooks').text()).toContain('1280枚')
     expect(bannerText(m)).toBe('编辑我的工作台')
@@ -134,6 +140,10 @@ describe('signed in as the guide', () => {
     await settle(1)
     expect(badges(m)[3]).toBe('7')
     expect(serviceBadge(m)).toBe('4')
+    // read to the end: the count falls to zero and the badge goes
+    emit('newMsg', { count: 0 })
+    await settle(1)
+    expect(badges(m)[3]).toBe('')
   })
 
   test('a failing messaging client keeps both counts', async () => {
@@ -174,7 +184,7 @@ describe('signed in as the guide', () => {
     answer('user/countYuediaoNum', { code: 0, msg: '稍后再试', data: null })
     answer('user/getUserInfo', { code: 0, msg: '稍后再试', data: null })
     await showAgain(m)
-    expect(badges(m)).toEqual(['2', '3', '1', '0'])
+    expect(badges(m)).toEqual(['2', '3', '1', ''])
     expect(clubTitles(m)).toEqual(['俱乐部工作台', '进入俱乐部'])
     expect(counters(m)).toEqual(['0.00', '0.00', '0'])
     expect(view(m).find('.mine-name').text()).toBe('')
@@ -310,7 +320,8 @@ describe('after signing out', () => {
     await showAgain(m)
     expect(view(m).find('.mine-sign-in').text()).toBe('请登录')
     expect(counters(m)).toEqual(['0.00', '0.00', '0'])
-    expect(badges(m)).toEqual(['0', '0', '0', '0'])
+    expect(badges(m)).toEqual(['', '', '', ''])
+    expect(serviceBadge(m)).toBe('')
     expect(card(m, 'wallet').text()).toContain('0.00元')
     expect(bannerText(m)).toBe('您还未实名认证，认证可领取鱼钩')
     expect(clubTitles(m)).toEqual(['创建俱乐部', '加入俱乐部'])
