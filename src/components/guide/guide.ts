@@ -35,6 +35,11 @@ export function loadGuideReviews(id: string) {
   return request<GuideReview[]>('user/getYuediaoComments', { tour_id: id, ...REVIEW_PAGE }, true)
 }
 
+/** The page of a guide's first reviews. */
+export function openGuideReviews(id: number | string): void {
+  kit.nav.navigateTo('/pagesTo/index/yuediaocomments', { id })
+}
+
 /** The booking form from a list row: the row is kept in the slot `findFishingDetail`. */
 export function openGuideBooking(row: GuideSummary): void {
   globalData.findFishingDetail = row
