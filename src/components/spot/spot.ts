@@ -51,8 +51,8 @@ export interface HomeSpotQuery extends SentPosition {
 }
 
 /** One page of the home tab's background spot list (held, never shown). */
-export function loadHomeSpots(query: HomeSpotQuery): Promise<ResponseEnvelope<unknown>> {
-  return request('user/indexspotList', { ...query }, false)
+export function loadHomeSpots(query: HomeSpotQuery): Promise<ResponseEnvelope<FishingSpotListRow[]>> {
+  return request<FishingSpotListRow[]>('user/indexspotList', { ...query }, false)
 }
 
 /** A guide's spots (the booking form, the guide's profile). */

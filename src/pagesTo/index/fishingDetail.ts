@@ -4,12 +4,13 @@
 import { ref, shallowRef } from 'vue'
 import { kit, onLoad } from '@/kit'
 import { globalData } from '@/app/slots'
-import { request } from '@/util/request'
 import { getUserInfo } from '@/util/user'
 import { rowsOf } from '@/util/paging'
 import { imageUrl } from '@/util/avatar'
 import { quietly } from '@/util/log'
-import { loadGuideReviews, sameId } from '@/components/guide/guide'
+import { loadGuideFishing, loadGuideReviews, sameId } from '@/components/guide/guide'
+import { loadGuideSpots } from '@/components/spot/spot'
+import { loadMatchList } from '@/components/match/match'
 import { ResponseCode } from '@/types/frame'
 import type { GuideHeader, GuideProfile, GuideReview, GuideSpotRow, GuideVideo } from '@/types/guide'
 import type { Match } from '@/types/match'
@@ -63,7 +64,7 @@ export function useGuideProfile() {
       'guide record',
     )
     quietly(
-      request<GuideProfile>('guide_fishing/getGuideFishing', { id }, false).then((reply) => {
+      loadGuideFishing(id).then((reply) => {
         if (reply.code === ResponseCode.Success) videos.value = videosOf(reply.data)
         else kit.ui.toast(reply.msg)
       }),
@@ -71,7 +72,7 @@ export function useGuideProfile() {
     )
     quietly(
       // a reply without rows, a refusal too, leaves the tab empty
-      request('user/getSelfFishSpotList', { id }, true).then((reply) => {
+      loadGuideSpots(id, true).then((reply) => {
         spots.value = reply.code === ResponseCode.Success ? rowsOf<GuideSpotRow>(reply.data) : []
       }),
       'guide spots',
@@ -84,7 +85,7 @@ export function useGuideProfile() {
       'guide reviews',
     )
     quietly(
-      request('match/getMatchList', { user_id: id }, true).then((reply) => {
+      loadMatchList({ user_id: id }, true).then((reply) => {
         if (reply.code === ResponseCode.Success) outings.value = rowsOf<Match>(reply.data)
         else kit.ui.toast(reply.msg)
       }),

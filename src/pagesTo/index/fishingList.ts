@@ -2,11 +2,10 @@
 // when the page opens; no paging, no refresh.
 import { shallowRef } from 'vue'
 import { kit, onLoad } from '@/kit'
-import { request } from '@/util/request'
 import { rowsOf } from '@/util/paging'
 import { storedPosition } from '@/util/location-flow'
 import { debug } from '@/util/log'
-import { withFullAvatar } from '@/components/guide/guide'
+import { loadGuideList, withFullAvatar } from '@/components/guide/guide'
 import { ResponseCode } from '@/types/frame'
 import type { GuideSummary } from '@/types/guide'
 
@@ -20,7 +19,7 @@ export function useRanking() {
 
   onLoad(async () => {
     try {
-      const reply = await request('guide_fishing/getGflist', rankingParams(), false)
+      const reply = await loadGuideList(rankingParams())
       if (reply.code === ResponseCode.Success) rows.value = rowsOf<GuideSummary>(reply.data).map(withFullAvatar)
       else kit.ui.toast(reply.msg)
     } catch (failure) {

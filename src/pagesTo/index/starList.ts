@@ -2,13 +2,13 @@
 // orders them) and the medal rows (most star awards first), both loaded once when the page opens.
 import { computed, shallowRef } from 'vue'
 import { kit, onLoad } from '@/kit'
-import { request } from '@/util/request'
 import { rowsOf } from '@/util/paging'
 import { storedPosition } from '@/util/location-flow'
 import { settings } from '@/app/settings'
 import { STORAGE_KEYS } from '@/app/storage-keys'
 import { debug } from '@/util/log'
-import { ResponseCode } from '@/types/frame'
+import { ResponseCode, type ResponseEnvelope } from '@/types/frame'
+import { loadStarBoard, loadStarMedals } from '@/components/guide/guide'
 import type { GuideSummary } from '@/types/guide'
 
 /** The stored city, or the empty text. */
@@ -28,21 +28,21 @@ export function useStarBoard() {
   const medals = shallowRef<GuideSummary[]>([])
   const board = shallowRef<GuideSummary[]>([])
 
-  async function load(path: string, params: Record<string, unknown>, into: typeof medals): Promise<void> {
+  async function load(what: string, call: Promise<ResponseEnvelope<GuideSummary[]>>, into: typeof medals): Promise<void> {
     try {
-      const reply = await request(path, params, false)
+      const reply = await call
       if (reply.code === ResponseCode.Success) into.value = rowsOf<GuideSummary>(reply.data)
       else kit.ui.toast(reply.msg)
     } catch (failure) {
-      debug('star board failed', path, failure)
+      debug('star board failed', what, failure)
     }
   }
 
   onLoad(() => {
     const { lat, lng } = storedPosition()
     return Promise.all([
-      load('user/moststar', { city }, medals),
-      load('user/countFishingGameRank', { city, lat, lon: lng }, board),
+      load('medals', loadStarMedals(city), medals),
+      load('board', loadStarBoard(city, { lat, lon: lng }), board),
     ])
   })
 

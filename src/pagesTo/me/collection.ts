@@ -3,11 +3,11 @@
 // detail page is gone when the user comes back. A refused or failed call changes nothing.
 import { ref, shallowRef, type ShallowRef } from 'vue'
 import { onLoad, onShow } from '@/kit'
-import { request } from '@/util/request'
 import { rowsOf } from '@/util/paging'
 import { imageUrl } from '@/util/avatar'
 import { debug } from '@/util/log'
-import { ResponseCode } from '@/types/frame'
+import { ResponseCode, type ResponseEnvelope } from '@/types/frame'
+import { loadGoodsFavourites, loadMatchFavourites, loadPostFavourites } from '@/components/favourites/favourites'
 import type { GoodsFavourite, MatchFavourite, PostFavourite } from '@/types/favourites'
 
 export const FAVOURITE_TABS = ['活动', '商品', '帖子'] as const
@@ -37,20 +37,20 @@ export function useFavourites() {
     colleList: shallowRef([]),
   }
 
-  const calls: { path: string; params: Record<string, unknown>; into: ShallowRef<unknown[]> }[] = [
-    { path: 'match/getCollectionList', params: {}, into: lists.matchList as ShallowRef<unknown[]> },
-    { path: 'commodity/getCollectionList', params: {}, into: lists.goodsList as ShallowRef<unknown[]> },
-    { path: 'user/getMycollection', params: { type: 2 }, into: lists.colleList as ShallowRef<unknown[]> },
+  const calls: { what: string; load: () => Promise<ResponseEnvelope<unknown[]>>; into: ShallowRef<unknown[]> }[] = [
+    { what: 'activities', load: loadMatchFavourites, into: lists.matchList as ShallowRef<unknown[]> },
+    { what: 'goods', load: loadGoodsFavourites, into: lists.goodsList as ShallowRef<unknown[]> },
+    { what: 'posts', load: loadPostFavourites, into: lists.colleList as ShallowRef<unknown[]> },
   ]
 
   async function load(tab: number): Promise<void> {
     const call = calls[tab]
     if (!call) return
     try {
-      const reply = await request(call.path, call.params, false)
+      const reply = await call.load()
       if (reply.code === ResponseCode.Success) call.into.value = rowsOf(reply.data)
     } catch (failure) {
-      debug('favourites failed', call.path, failure)
+      debug('favourites failed', call.what, failure)
     }
   }
 

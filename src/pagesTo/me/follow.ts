@@ -3,11 +3,10 @@
 // list, or a refused look-up, opens nothing.
 import { shallowRef } from 'vue'
 import { onLoad } from '@/kit'
-import { request, userRequest } from '@/util/request'
 import { rowsOf } from '@/util/paging'
 import { avatarOrDefault } from '@/util/avatar'
 import { debug } from '@/util/log'
-import { openGuideProfile, sameId } from '@/components/guide/guide'
+import { loadFollowedGuides, loadGuideList, openGuideProfile, sameId } from '@/components/guide/guide'
 import { ResponseCode } from '@/types/frame'
 import { FishingMethod } from '@/types/frame'
 import type { FollowedGuide, GuideSummary } from '@/types/guide'
@@ -31,7 +30,7 @@ export function useFollows() {
 
   onLoad(async () => {
     try {
-      const reply = await request('guide_fishing/getFollowList', {}, false)
+      const reply = await loadFollowedGuides()
       if (reply.code === ResponseCode.Success) {
         list.value = rowsOf<FollowedGuide>(reply.data).map((row) => ({ ...row, avatar: avatarOrDefault(row.avatar) }))
       }
@@ -42,7 +41,7 @@ export function useFollows() {
 
   async function open(followed: FollowedGuide): Promise<void> {
     try {
-      const reply = await userRequest('guide_fishing/getGflist', { ...LOOKUP_PARAMS }, false)
+      const reply = await loadGuideList({ ...LOOKUP_PARAMS }, { asUser: true })
       if (reply.code !== ResponseCode.Success) return
       const row = findGuide(rowsOf<GuideSummary>(reply.data), followed)
       if (row) openGuideProfile(row)
