@@ -15,6 +15,9 @@ import { ResponseCode } from '@/types/frame'
 import type { GuideHeader, GuideProfile, GuideReview, GuideSpotRow, GuideVideo } from '@/types/guide'
 import type { Match } from '@/types/match'
 
+/** What the page says when the guide's record did not load and the server gave no reason. */
+export const GUIDE_FAILED = '加载失败'
+
 /** The profile's tabs, in order. */
 export const PROFILE_TABS = ['钓点列表', '钓友评价', '搭钓列表', '精彩视频'] as const
 
@@ -48,19 +51,24 @@ export function useGuideProfile() {
   /** the page was opened without a guide */
   const missing = ref(false)
 
-  onLoad((query) => {
-    const id = typeof query.id === 'string' ? query.id.trim() : ''
-    userId.value = id
-    if (id === '') {
-      missing.value = true
-      return
-    }
-    header.value = headerFromSlot(globalData.fishingDetail, id)
+  /**
+   * The guide's record did not come and no opener's row stands in for it: the page says so (the
+   * server's reason when it gave one) with "重试", never a blank profile.
+   */
+  const headerFailure = ref<string | undefined>(undefined)
 
+  function load(id: string): void {
+    headerFailure.value = undefined
     quietly(
-      getUserInfo(id, false).then((reply) => {
-        if (reply.code === ResponseCode.Success && reply.data && typeof reply.data === 'object') header.value = reply.data
-      }),
+      getUserInfo(id, false)
+        .then((reply) => {
+          if (reply.code === ResponseCode.Success && reply.data && typeof reply.data === 'object') header.value = reply.data
+          else if (!header.value) headerFailure.value = reply.code === ResponseCode.Success ? GUIDE_FAILED : reply.msg
+        })
+        .catch((failure) => {
+          if (!header.value) headerFailure.value = GUIDE_FAILED
+          throw failure
+        }),
       'guide record',
     )
     quietly(
@@ -91,9 +99,25 @@ export function useGuideProfile() {
       }),
       'guide outings',
     )
+  }
+
+  onLoad((query) => {
+    const id = typeof query.id === 'string' ? query.id.trim() : ''
+    userId.value = id
+    if (id === '') {
+      missing.value = true
+      return
+    }
+    header.value = headerFromSlot(globalData.fishingDetail, id)
+    load(id)
   })
 
-  return { userId, header, current, spots, reviews, outings, videos, missing }
+  /** "重试": the whole profile again. */
+  function retry(): void {
+    if (userId.value !== '') load(userId.value)
+  }
+
+  return { userId, header, headerFailure, current, spots, reviews, outings, videos, missing, retry }
 }
 
 /** An outing's label by its status: 3 started, 4 ended, any other value open. */
