@@ -106,9 +106,9 @@ export function useOrderConfirm() {
 
   onLoad((query) => {
     const record = readBooking(query.info)
+    // the page itself says it, with the way back: no toast over it saying it again
     if (!record) {
       broken.value = true
-      kit.ui.toast(BROKEN_BOOKING_MSG)
       return
     }
     info.value = { ...record, cost_coin_num: 0, total_price2: bookingHooks(record) }
