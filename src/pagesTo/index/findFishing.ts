@@ -127,5 +127,5 @@ export function useFinder() {
     return list.restart()
   }
 
-  return { keyword, area, selected, sheet, banners, cityReset, rows: list.rows, search, chooseCity, resetCity }
+  return { keyword, area, selected, sheet, banners, cityReset, rows: list.rows, failed: list.failed, empty: list.empty, search, chooseCity, resetCity }
 }

@@ -97,5 +97,5 @@ export function useShop() {
 
   const area = computed(() => shopArea(guide))
 
-  return { guide, stars, area, categories, brands, category, brand, order, sheet, rows: goods.rows, confirm, switchOrder }
+  return { guide, stars, area, categories, brands, category, brand, order, sheet, rows: goods.rows, failed: goods.failed, empty: goods.empty, retry: goods.restart, confirm, switchOrder }
 }

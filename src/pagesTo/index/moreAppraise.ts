@@ -22,5 +22,5 @@ export function useShopReviews() {
     pullDown: false,
     bottom: guide !== undefined,
   })
-  return { guide, rows: list.rows }
+  return { guide, rows: list.rows, failed: list.failed, empty: list.empty, retry: list.restart }
 }

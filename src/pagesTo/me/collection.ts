@@ -1,6 +1,7 @@
 // The user's favourites in three tabs: activities, goods, forum posts. The selected tab's list
 // is asked for at load, at every tab change and at every show, so a favourite removed on a
-// detail page is gone when the user comes back. A refused or failed call changes nothing.
+// detail page is gone when the user comes back. A refused or failed call changes nothing; a tab
+// that never got a usable reply says so with "重试", unlike one answered empty.
 import { ref, shallowRef, type ShallowRef } from 'vue'
 import { onLoad, onShow } from '@/kit'
 import { rowsOf } from '@/util/paging'
@@ -43,15 +44,27 @@ export function useFavourites() {
     { what: 'posts', load: loadPostFavourites, into: lists.colleList as ShallowRef<unknown[]> },
   ]
 
+  /** per tab: a reply with code 1 came */
+  const answered = ref([false, false, false])
+  /** per tab: no usable reply came and nothing is shown */
+  const failed = ref([false, false, false])
+  const mark = (into: typeof answered, tab: number, value: boolean) => {
+    into.value = into.value.map((flag, index) => (index === tab ? value : flag))
+  }
+
   async function load(tab: number): Promise<void> {
     const call = calls[tab]
     if (!call) return
+    let accepted = false
     try {
       const reply = await call.load()
-      if (reply.code === ResponseCode.Success) call.into.value = rowsOf(reply.data)
+      accepted = reply.code === ResponseCode.Success
+      if (accepted) call.into.value = rowsOf(reply.data)
     } catch (failure) {
       debug('favourites failed', call.what, failure)
     }
+    if (accepted) mark(answered, tab, true)
+    mark(failed, tab, !accepted && !answered.value[tab])
   }
 
   onLoad(() => load(0))
@@ -63,5 +76,5 @@ export function useFavourites() {
     return load(index)
   }
 
-  return { current, ...lists, changeTab }
+  return { current, ...lists, answered, failed, changeTab }
 }

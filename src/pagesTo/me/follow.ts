@@ -1,7 +1,7 @@
 // "关注渔引": the guides the user follows. A tap looks the guide up in the guide list (the
 // profile header wants the guide's list row) and opens the profile; a guide missing from the
 // list, or a refused look-up, opens nothing.
-import { shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { onLoad } from '@/kit'
 import { rowsOf } from '@/util/paging'
 import { avatarOrDefault } from '@/util/avatar'
@@ -27,17 +27,24 @@ export function findGuide(rows: readonly GuideSummary[], followed: FollowedGuide
 
 export function useFollows() {
   const list = shallowRef<FollowedGuide[]>([])
+  /** no usable reply came: the page says so with "重试" (an empty answer shows only the title bar) */
+  const failed = ref(false)
 
-  onLoad(async () => {
+  async function load(): Promise<void> {
+    failed.value = false
     try {
       const reply = await loadFollowedGuides()
       if (reply.code === ResponseCode.Success) {
         list.value = rowsOf<FollowedGuide>(reply.data).map((row) => ({ ...row, avatar: avatarOrDefault(row.avatar) }))
+        return
       }
     } catch (failure) {
       debug('follows failed', failure)
     }
-  })
+    failed.value = list.value.length === 0
+  }
+
+  onLoad(load)
 
   async function open(followed: FollowedGuide): Promise<void> {
     try {
@@ -50,5 +57,5 @@ export function useFollows() {
     }
   }
 
-  return { list, open }
+  return { list, failed, retry: load, open }
 }

@@ -56,5 +56,5 @@ export function useSpotList() {
     return list.restart()
   }
 
-  return { keyword, type, mId, rows: list.rows, search, chooseTag }
+  return { keyword, type, mId, rows: list.rows, failed: list.failed, empty: list.empty, retry: list.restart, search, chooseTag }
 }
