@@ -1,11 +1,13 @@
 // "关注渔引": the guides the user follows. A tap looks the guide up in the guide list (the
 // profile header wants the guide's list row) and opens the profile; a guide missing from the
-// list, or a refused look-up, opens nothing.
+// list opens nothing, a refused look-up says why.
 import { ref, shallowRef } from 'vue'
 import { onLoad } from '@/kit'
 import { rowsOf } from '@/util/paging'
 import { avatarOrDefault } from '@/util/avatar'
 import { debug } from '@/util/log'
+import { useRunning } from '@/util/running'
+import { accepted } from '@/util/refusal'
 import { loadFollowedGuides, loadGuideList, openGuideProfile, sameId } from '@/components/guide/guide'
 import { ResponseCode } from '@/types/frame'
 import { FishingMethod } from '@/types/frame'
@@ -46,15 +48,19 @@ export function useFollows() {
 
   onLoad(load)
 
-  async function open(followed: FollowedGuide): Promise<void> {
-    try {
-      const reply = await loadGuideList({ ...LOOKUP_PARAMS }, { asUser: true })
-      if (reply.code !== ResponseCode.Success) return
-      const row = findGuide(rowsOf<GuideSummary>(reply.data), followed)
-      if (row) openGuideProfile(row)
-    } catch (failure) {
-      debug('guide look-up failed', failure)
-    }
+  // one look-up per tap run: a second tap while it is on its way opens no second profile
+  const opening = useRunning()
+
+  function open(followed: FollowedGuide): Promise<void> {
+    return opening
+      .run(async () => {
+        const reply = await loadGuideList({ ...LOOKUP_PARAMS }, { asUser: true })
+        // the user tapped: a refusal is told, never silent
+        if (!accepted(reply)) return
+        const row = findGuide(rowsOf<GuideSummary>(reply.data), followed)
+        if (row) openGuideProfile(row)
+      })
+      .then(() => undefined)
   }
 
   return { list, failed, retry: load, open }
