@@ -2,7 +2,7 @@
 // pull-down refresh and at the bottom of the page; replies the page does not show are held),
 // and its computations: the slides of nearby spots, the second-hand rows, the notices and the
 // guard of the tiles that need a position.
-import { ref, shallowRef } from 'vue'
+import { ref, shallowRef, type Ref } from 'vue'
 import { kit, onLoad, onPullDownRefresh, onShow } from '@/kit'
 import type { Position } from '@/kit/types'
 import { rowsOf } from '@/util/paging'
@@ -14,7 +14,7 @@ import { createLocationFlow, hasStoredPosition, storedPosition } from '@/util/lo
 import { storedUserId } from '@/app/session'
 import { globalData } from '@/app/slots'
 import { debug, quietly } from '@/util/log'
-import { ResponseCode, type UserStatus } from '@/types/frame'
+import { ResponseCode, type ResponseEnvelope, type UserStatus } from '@/types/frame'
 import type { FishingSpotListRow, FishingSpotNearRow } from '@/types/spot'
 import type { Match, OfficialMatch } from '@/types/match'
 import type { Commodity, CommodityLabel, HomeNotice, SecondhandCommodity, SecondhandCommodityRow } from '@/types/commerce'
@@ -69,6 +69,22 @@ export type ActivityRow = OfficialMatch | Match
 
 const OK = ResponseCode.Success
 
+/**
+ * A section's reply, marking the section failed when it is no accepted one (a refusal, a broken
+ * body, no reply at all) while the section shows nothing; an accepted reply clears the mark.
+ */
+async function failedWhen<T>(call: Promise<ResponseEnvelope<T>>, failed: Ref<boolean>, nothingShown: () => boolean): Promise<ResponseEnvelope<T>> {
+  let reply: ResponseEnvelope<T>
+  try {
+    reply = await call
+  } catch (failure) {
+    failed.value = nothingShown()
+    throw failure
+  }
+  failed.value = reply.code !== OK && nothingShown()
+  return reply
+}
+
 /** What the debug line says of a home request that failed. */
 const HOME = 'home request'
 
@@ -80,6 +96,11 @@ export function useHome() {
   const noticeList2 = ref<string[]>([])
   const rate = ref(1)
   const swiperHeight = 160
+  // a section whose load got no usable reply, with nothing in it, says so with "重试" (an empty
+  // answer leaves it empty, as it was); the page never shows a server message
+  const nearFailed = ref(false)
+  const activitiesFailed = ref(false)
+  const secondhandFailed = ref(false)
   /** the position of this page instance's last fix; -1 until it takes one */
   const fix = { lat: -1 as number, lon: -1 as number }
 
@@ -107,7 +128,7 @@ export function useHome() {
 
   async function loadNearSpots(): Promise<void> {
     const { lat, lng } = storedPosition()
-    const reply = await requestNearSpots({ lat, lon: lng })
+    const reply = await failedWhen(requestNearSpots({ lat, lon: lng }), nearFailed, () => listNear.value.length === 0)
     if (reply.code === OK) listNear.value = groupSlides(rowsOf<FishingSpotNearRow>(reply.data))
   }
 
@@ -116,7 +137,7 @@ export function useHome() {
   async function loadActivities(): Promise<void> {
     const mine = ++activityRun
     const { lat, lng } = storedPosition()
-    const official = await loadOfficialMatches({ lat, lon: lng })
+    const official = await failedWhen(loadOfficialMatches({ lat, lon: lng }), activitiesFailed, () => matchList.value.length === 0)
     if (mine !== activityRun || official.code !== OK) return
     const first = rowsOf<OfficialMatch>(official.data)[0]
     // an empty list leaves an empty first entry: nothing is drawn for it
@@ -127,10 +148,20 @@ export function useHome() {
   }
 
   async function loadSecondhand(): Promise<void> {
-    const loaded = await loadRate()
-    if (loaded === undefined) return
+    const nothingShown = () => secondList.value.length === 0
+    let loaded
+    try {
+      loaded = await loadRate()
+    } catch (failure) {
+      secondhandFailed.value = nothingShown()
+      throw failure
+    }
+    if (loaded === undefined) {
+      secondhandFailed.value = nothingShown()
+      return
+    }
     rate.value = loaded
-    const reply = await loadSecondhandList({ page: 1, pagenum: 3 })
+    const reply = await failedWhen(loadSecondhandList({ page: 1, pagenum: 3 }), secondhandFailed, nothingShown)
     if (reply.code === OK) secondList.value = rowsOf<SecondhandCommodity>(reply.data).map(splitPictures)
   }
 
@@ -216,6 +247,13 @@ export function useHome() {
   }
 
   return {
+    nearFailed,
+    activitiesFailed,
+    secondhandFailed,
+    /** "重试" of a section */
+    retryNearSpots: () => quietly(loadNearSpots(), HOME),
+    retryActivities: () => quietly(loadActivities(), HOME),
+    retrySecondhand: () => quietly(loadSecondhand(), HOME),
     openTaskProgramme,
     location,
     listNear,
