@@ -1,12 +1,12 @@
-// Fishing spots: the calls that read a spot, its lists and its comments and that mark it, a
-// spot as its card shows it (from the rows of the lists that deliver one), and the way to its
-// own page.
+// Fishing spots: the calls of the lists that deliver spots, a spot as its card shows it (from
+// the rows of those lists), and the way to its own page. The calls of one spot's page (its
+// detail, comments, marks and location view) are in spot-detail.ts.
 import { kit } from '@/kit'
 import { imageUrl } from '@/util/avatar'
-import { request, userRequest } from '@/util/request'
-import { PaymentType, type ResponseEnvelope } from '@/types/frame'
+import { request } from '@/util/request'
+import type { ResponseEnvelope } from '@/types/frame'
 import type { GuideSpotRow } from '@/types/guide'
-import type { FishingSpot, FishingSpotListRow, FishingSpotNearRow, LikeAction, ThreadedComment } from '@/types/spot'
+import type { FishingSpotListRow, FishingSpotNearRow } from '@/types/spot'
 import { safeUrl } from '@/util/safe-url'
 
 type Id = number | string
@@ -17,11 +17,6 @@ export interface SentPosition {
 }
 
 // ---- calls ---------------------------------------------------------------------------------
-
-/** One spot's detail with the signed-in user's marks (a 401 when the sign-in has expired). */
-export function loadSpotDetail(id: Id): Promise<ResponseEnvelope<FishingSpot | null>> {
-  return request<FishingSpot | null>('/user/getFishingSpotInfo', { id }, false)
-}
 
 /** The spots near a position (the home tab's slides). */
 export function loadNearSpots(position: SentPosition): Promise<ResponseEnvelope<FishingSpotNearRow[]>> {
@@ -58,48 +53,6 @@ export function loadHomeSpots(query: HomeSpotQuery): Promise<ResponseEnvelope<Fi
 /** A guide's spots (the booking form, the guide's profile). */
 export function loadGuideSpots(guideId: Id, showLoading = false): Promise<ResponseEnvelope<GuideSpotRow[] | null>> {
   return request<GuideSpotRow[] | null>('user/getSelfFishSpotList', { id: guideId }, showLoading)
-}
-
-/** A spot's comments, replies inside their comment. */
-export function loadSpotComments(spotId: Id): Promise<ResponseEnvelope<ThreadedComment[]>> {
-  return request<ThreadedComment[]>('guide_fishing/spotCommentList', { id: spotId }, false)
-}
-
-export interface SpotCommentParams {
-  spot_id: Id
-  comment: string
-  /** the top-level comment a reply hangs on; absent for a new comment */
-  pid?: Id
-}
-
-/** Post a comment or a reply (the user's tap). */
-export function postSpotComment(params: SpotCommentParams): Promise<ResponseEnvelope<unknown>> {
-  return userRequest('guide_fishing/spotComment', { ...params }, false)
-}
-
-/** Delete one of the user's comments or replies. */
-export function removeSpotComment(commentId: Id): Promise<ResponseEnvelope<unknown>> {
-  return userRequest('guide_fishing/cancelSpotComment', { id: commentId }, false)
-}
-
-/** Like or unlike a comment. */
-export function likeSpotComment(type: LikeAction, commentId: Id): Promise<ResponseEnvelope<unknown>> {
-  return userRequest('guide_fishing/spotCommentLike', { type, id: commentId }, false)
-}
-
-/** Like or unlike the spot. */
-export function likeSpot(type: LikeAction, spotId: Id): Promise<ResponseEnvelope<unknown>> {
-  return userRequest('guide_fishing/likeSpot', { type, id: spotId }, false)
-}
-
-/** Set or clear the favourite mark (the server flips it). */
-export function collectSpot(spotId: Id): Promise<ResponseEnvelope<unknown>> {
-  return userRequest('guide_fishing/collectSpot', { id: spotId }, false)
-}
-
-/** The order of a location view, paid through WeChat Pay: its reply goes to the provider. */
-export function orderLocationView(spot: Pick<FishingSpot, 'id' | 'user_id'>): Promise<ResponseEnvelope<unknown>> {
-  return userRequest('user/addviewLocationOrder', { tour_id: spot.user_id, post_id: spot.id, type: PaymentType.WeChat })
 }
 
 // ---- cards ---------------------------------------------------------------------------------

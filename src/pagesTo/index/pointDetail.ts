@@ -23,7 +23,7 @@ import {
   postSpotComment,
   removeSpotComment,
   type SpotCommentParams,
-} from '@/components/spot/spot'
+} from '@/components/spot/spot-detail'
 import { openGuideReviews } from '@/components/guide/guide'
 import { WECHAT } from '@/components/pay/pay-channels'
 import { usePayStep, type PayStep } from '@/components/pay/pay-step'
