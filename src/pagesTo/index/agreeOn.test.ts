@@ -266,10 +266,11 @@ describe('"提交订单"', () => {
     expect(info.goods[0].image).toEqual(['/uploads/secondhand/511_1.jpg', '/uploads/secondhand/511_2.jpg'])
   })
 
-  test('no note leaves `remark` out; no gear sends an empty id list', async () => {
+  test.each(['', '   \n '])('a note of %j leaves `remark` out; no gear sends an empty id list', async (note) => {
     const page = await open({ uid: '1001', spotId: '101' })
     await pickTime(page)
     await pickPlace(page)
+    await input(page, '带句话给渔引').setValue(note)
     await submit(page)
     const info = JSON.parse(String(page.phone.nav.top?.query.info)) as BookingInfo
     expect('remark' in info).toBe(false)

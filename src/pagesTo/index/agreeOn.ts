@@ -151,7 +151,8 @@ export function useBookingForm() {
       pickup_addr: form.pickup_addr,
       pickup_addr_lon: form.pickup_addr_lon,
       pickup_addr_lat: form.pickup_addr_lat,
-      ...(form.remark !== '' ? { remark: form.remark } : {}),
+      // a note of blanks is no note
+      ...(form.remark.trim() !== '' ? { remark: form.remark } : {}),
       goods,
       point: spot.value,
       second_ids: goods.map((row) => row.id).join(','),
