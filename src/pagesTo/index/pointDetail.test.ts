@@ -253,8 +253,9 @@ describe('the comments', () => {
     expect(view(page).findAll('.comment-text').filter((row) => row.text() === '今早爆护')).toHaveLength(1)
   })
 
-  test('an empty input shows "请输入内容" and sends nothing', async () => {
+  test.each(['', '  \t '])('an input of %j shows "请输入内容" and sends nothing', async (typed) => {
     const page = await openSpot()
+    await input(page, '这个钓点你也来说两句吧').setValue(typed)
     await tap(page, '发布')
     expect(page.phone.ui.toastTexts()).toEqual(['请输入内容'])
     expect(received('guide_fishing/spotComment')).toHaveLength(0)
