@@ -130,4 +130,29 @@ describe('the guide pages', () => {
     await expect.poll(() => page.locator('.van-image-preview').isVisible()).toBe(true)
     await context.close()
   })
+
+  test('no usable answer: a profile of an unknown guide and a shop whose goods got no reply say so; 重试 fills the shop', async () => {
+    const { context, page } = await openPhone({ storage: STORED })
+    await page.goto('/#/pagesTo/index/fishingDetail?id=abc')
+    const profile = page.locator('[data-route="pagesTo/index/fishingDetail"]')
+    await expect.poll(() => profile.locator('.failure-state-text').innerText()).toBe('用户不存在')
+    expect(await profile.getByText('个人资料').isVisible()).toBe(true)
+    expect(await profile.getByRole('button', { name: '立即预约' }).count()).toBe(0)
+
+    const finder = await openFinder(page)
+    await finder.locator('.guide-card[data-guide="1001"]').click()
+    await expect.poll(() => page.locator('[data-route="pagesTo/index/fishingDetail"] .guide-head-name').last().innerText()).toBe('渔乐小王')
+    await page.route('**/api/secondhand/getCommodityList', (route) => route.abort())
+    await page.evaluate(() => {
+      location.hash = '#/pagesTo/index/fishingStore'
+    })
+    const shop = page.locator('[data-route="pagesTo/index/fishingStore"]')
+    await expect.poll(() => shop.locator('.failure-state').isVisible()).toBe(true)
+    expect(await shop.getByText('暂无商品').count()).toBe(0)
+    await page.unroute('**/api/secondhand/getCommodityList')
+    await shop.getByRole('button', { name: '重试' }).click()
+    await expect.poll(() => shop.locator('.shop-item').count()).toBe(10)
+    expect(await shop.locator('.failure-state').count()).toBe(0)
+    await context.close()
+  })
 })

@@ -133,4 +133,20 @@ describe('the spot detail', () => {
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pagesTo/login/register?invitation_code=YY1005')
     await context.close()
   })
+
+  test('a spot that did not load: the server\'s reason and 重试 in place of a blank spot', async () => {
+    const { context, page } = await openPhone({ storage: NO_TIP })
+    await page.route('**/api//user/getFishingSpotInfo', (route) => route.abort())
+    await page.goto('/#/pagesTo/index/pointDetail?id=101')
+    const detail = detailOf(page)
+    await expect.poll(() => detail.locator('.failure-state').isVisible()).toBe(true)
+    expect(await detail.innerText()).not.toContain('元/人')
+    await page.unroute('**/api//user/getFishingSpotInfo')
+    await detail.getByRole('button', { name: '重试' }).click()
+    await expect.poll(() => detail.locator('.point-name').innerText()).toBe('东湖磨山渔场')
+
+    await page.goto('/#/pagesTo/index/pointDetail?id=abc')
+    await expect.poll(() => detailOf(page).last().locator('.failure-state-text').innerText()).toBe('钓点不存在或已下架')
+    await context.close()
+  })
 })

@@ -1,9 +1,11 @@
 // The booking of a guide as the two booking pages count it: what each piece of gear adds, the
-// gear sum, the totals of the form's bottom bar and the confirmation's price breakdown, and the
-// way from the form to the confirmation.
+// gear sum, the totals of the form's bottom bar and the confirmation's price breakdown, the way
+// from the form to the confirmation, and the call that creates the booking's order.
 import { kit } from '@/kit'
 import { encodeRecord } from '@/util/json'
 import { hooksToYuan } from '@/util/money'
+import { userRequest } from '@/util/request'
+import type { PaymentType, ResponseEnvelope } from '@/types/frame'
 import type { BookingInfo } from '@/types/appointment'
 
 /** The fields of a gear row the sums read. */
@@ -81,4 +83,25 @@ export function bookingHooks(info: Pick<BookingInfo, 'point' | 'goods'>): number
 /** The confirmation page with the booking as JSON in `info`; the form stays below it. */
 export function openOrderConfirm(info: BookingInfo): void {
   kit.nav.navigateTo('/pagesTo/index/orderConfirm', { info: encodeRecord(info) })
+}
+
+/** What the order of a booking sends: the booking's fields and the amount to pay in yuan. */
+export interface GoFishingOrderParams {
+  tour_id: number | string
+  pickup_time: string
+  pickup_addr: string
+  pickup_addr_lon: number | string
+  pickup_addr_lat: number | string
+  post_id: number | string
+  second_ids: string
+  /** yuan, two decimals: what the channel pays */
+  total_price: string
+  cost_coin_num: number
+  remark: string
+  type: PaymentType
+}
+
+/** Create the booking's order; under WeChat Pay its reply goes to the provider. */
+export function addGoFishingOrder(params: GoFishingOrderParams): Promise<ResponseEnvelope<unknown>> {
+  return userRequest('user/addGoFishingOrder', { ...params }, true)
 }

@@ -1,14 +1,85 @@
-// Guides: the ways to a guide's profile and to the booking form, the guide the profile's slot
-// holds, the call for a guide's first reviews, the avatar a list completes on arrival, and the
-// lines each of the three list layouts shows with its fallbacks.
+// Guides: the calls that list and read guides (the finder, the ranking, the star board, the
+// followed guides, a guide's record, profile and first reviews), the ways to a guide's profile,
+// reviews and booking form, the guide the profile's slot holds, the avatar a list completes on
+// arrival, and the lines each of the three list layouts shows with its fallbacks.
 import { kit } from '@/kit'
 import { globalData } from '@/app/slots'
 import { avatarUrl, isCompleteAddress } from '@/util/avatar'
 import { isMissing, orDash, orDashIfZero, orZero, genderTextOrMale } from '@/util/display'
 import { tools } from '@/util/tools'
-import { request } from '@/util/request'
-import type { GuideReview, GuideSummary } from '@/types/guide'
+import { request, userRequest } from '@/util/request'
+import type { ResponseEnvelope } from '@/types/frame'
+import type { Rotation } from '@/types/commerce'
+import type { FollowedGuide, GuideProfile, GuideReview, GuideSummary } from '@/types/guide'
 import { safeUrl } from '@/util/safe-url'
+
+type Id = number | string
+/** A stored position as the lists send it: empty texts without a fix. */
+export interface GuidePosition {
+  lat: number | string
+  lon: number | string
+}
+
+// ---- calls ---------------------------------------------------------------------------------
+
+/** A guide's profile: the introduction, the range and the videos. */
+export function loadGuideFishing(id: Id): Promise<ResponseEnvelope<GuideProfile | null>> {
+  return request<GuideProfile | null>('guide_fishing/getGuideFishing', { id }, false)
+}
+
+/** A guide's list record, with the distance from the sent position (the booking form's card). */
+export function loadGuideById(userId: Id, position: GuidePosition): Promise<ResponseEnvelope<GuideSummary | null>> {
+  return request<GuideSummary | null>('user/userById', { user_id: userId, lat: position.lat, lon: position.lon }, false)
+}
+
+/** What `guide_fishing/getGflist` is asked: the ranking near a position, or every guide by filters. */
+export type GuideListQuery =
+  | ({ type: number; starguide_fishing: number } & GuidePosition)
+  | { keyword: string; nature: number; hera: number; area: string; gender: number; starguide_fishing: number }
+
+/**
+ * The guide list: the ranking loads it in the background; a user's tap that looks a guide up in
+ * it (`asUser`) is told when no reply comes.
+ */
+export function loadGuideList(query: GuideListQuery, { asUser = false } = {}): Promise<ResponseEnvelope<GuideSummary[]>> {
+  return (asUser ? userRequest : request)<GuideSummary[]>('guide_fishing/getGflist', { ...query }, false)
+}
+
+export interface GuideFinderQuery extends GuidePosition {
+  page: number
+  pagenum: number
+  keyword: string
+  nature: number
+  hera: number
+  gender: number
+  area: string
+  starguide_fishing: number
+}
+
+/** One page of the guide finder. */
+export function loadGuideFinder(query: GuideFinderQuery): Promise<ResponseEnvelope<GuideSummary[]>> {
+  return request<GuideSummary[]>('guide_fishing/getGflist2', { ...query }, false)
+}
+
+/** The guide finder's banners. */
+export function loadFinderBanners(): Promise<ResponseEnvelope<Rotation[]>> {
+  return request<Rotation[]>('user/getRotation', { type: '积分赛' }, false)
+}
+
+/** The guides of a city with the most star awards. */
+export function loadStarMedals(city: string): Promise<ResponseEnvelope<GuideSummary[]>> {
+  return request<GuideSummary[]>('user/moststar', { city }, false)
+}
+
+/** The star board of a city, most trips first. */
+export function loadStarBoard(city: string, position: GuidePosition): Promise<ResponseEnvelope<GuideSummary[]>> {
+  return request<GuideSummary[]>('user/countFishingGameRank', { city, lat: position.lat, lon: position.lon }, false)
+}
+
+/** The guides the signed-in user follows. */
+export function loadFollowedGuides(): Promise<ResponseEnvelope<FollowedGuide[]>> {
+  return request<FollowedGuide[]>('guide_fishing/getFollowList', {}, false)
+}
 
 /** A list row with its avatar completed by the object-store base, as the finder and the ranking keep it. */
 export function withFullAvatar<Row extends GuideSummary>(row: Row): Row {
@@ -31,8 +102,13 @@ export function guideFromSlot(): GuideSummary | undefined {
 export const REVIEW_PAGE = { page: 1, pagenum: 20 } as const
 
 /** The guide's reviews as the profile and the review page ask for them. */
-export function loadGuideReviews(id: string) {
+export function loadGuideReviews(id: Id): Promise<ResponseEnvelope<GuideReview[]>> {
   return request<GuideReview[]>('user/getYuediaoComments', { tour_id: id, ...REVIEW_PAGE }, true)
+}
+
+/** The page of a guide's first reviews. */
+export function openGuideReviews(id: number | string): void {
+  kit.nav.navigateTo('/pagesTo/index/yuediaocomments', { id })
 }
 
 /** The booking form from a list row: the row is kept in the slot `findFishingDetail`. */

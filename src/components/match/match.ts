@@ -1,6 +1,8 @@
 // Activities, group-fishing outings and the official match: the ways to their pages.
 import { kit } from '@/kit'
 import { openWithSlot } from '@/app/slots'
+import { request } from '@/util/request'
+import type { ResponseEnvelope } from '@/types/frame'
 import { encodeRecord } from '@/util/json'
 import { isMissing } from '@/util/display'
 import { tools } from '@/util/tools'
@@ -40,4 +42,26 @@ export function openOfficialMatch(row: OfficialMatch): boolean {
 export function matchStartDate(row: Pick<Match, 'event_starttime'>): string {
   const seconds = Number(row.event_starttime)
   return !isMissing(row.event_starttime) && Number.isFinite(seconds) ? tools.timeStampTo(seconds * 1000) : '-'
+}
+
+// ---- the home tab's and the guide profile's calls ------------------------------------------------
+
+/** `match/getMatchList` as its readers ask it: the nearest matches, or one organiser's outings. */
+export type MatchListQuery =
+  | { order: string; lat: number | string; lon: number | string; page: number; pagenum: number }
+  | { user_id: number | string }
+
+/** Matches by the query; the organiser's outings show the loading indicator. */
+export function loadMatchList(query: MatchListQuery, showLoading = false): Promise<ResponseEnvelope<Match[]>> {
+  return request<Match[]>('match/getMatchList', { ...query }, showLoading)
+}
+
+/** The platform's own competition near a position (the first row is shown). */
+export function loadOfficialMatches(position: { lat: number | string; lon: number | string }): Promise<ResponseEnvelope<OfficialMatch[]>> {
+  return request<OfficialMatch[]>('official_match/indexOfMatch', { lat: position.lat, lon: position.lon }, false)
+}
+
+/** The pop-up record the home tab holds at every show. */
+export function loadPopupRecord(): Promise<ResponseEnvelope<unknown>> {
+  return request('match/getPopupRecord', {}, false)
 }

@@ -1,6 +1,43 @@
-// Second-hand gear items: their pictures as lists, and the way to an item's page.
+// Second-hand gear items: the calls that list them and their buyers' reviews (and the notices
+// the second-hand module serves the home tab), their pictures as lists, and the way to an item's
+// page.
 import { openWithSlot } from '@/app/slots'
-import type { SecondhandCommodity, SecondhandCommodityRow } from '@/types/commerce'
+import { request } from '@/util/request'
+import type { Paged, ResponseEnvelope } from '@/types/frame'
+import type { HomeNotice, SecondhandCommodity, SecondhandCommodityRow, SecondhandReview } from '@/types/commerce'
+
+type Id = number | string
+
+/**
+ * What a list of second-hand items is asked for: a page of a size, and where a reader filters,
+ * the seller, rentable items only, a brand, a category and the price order (1 or 2). An option a
+ * reader leaves out is not sent.
+ */
+export interface SecondhandListQuery {
+  page: number
+  pagenum: number
+  user_id?: Id
+  /** 1: rentable items only */
+  islease?: 1
+  brand_id?: Id
+  commodity_type_id?: Id
+  order?: number
+}
+
+/** One page of second-hand items; the rows sit in the reply's paged `data`. */
+export function loadSecondhandList(query: SecondhandListQuery): Promise<ResponseEnvelope<Paged<SecondhandCommodity>>> {
+  return request<Paged<SecondhandCommodity>>('secondhand/getCommodityList', { ...query }, false)
+}
+
+/** One page of the buyers' reviews of a seller's sales. */
+export function loadSecondhandReviews(sellerId: Id, page: number, pagenum: number): Promise<ResponseEnvelope<Paged<SecondhandReview>>> {
+  return request<Paged<SecondhandReview>>('secondhand/getSecondhandEvaluation', { page, pagenum, id: sellerId }, false)
+}
+
+/** The notices of the home tab's notice bar. */
+export function loadSellNotices(): Promise<ResponseEnvelope<HomeNotice[]>> {
+  return request<HomeNotice[]>('secondhand/sellYG', {}, false)
+}
 
 function splitPaths(text: unknown): string[] {
   if (typeof text !== 'string') return []

@@ -410,3 +410,39 @@ describe('second-hand rows and notices', () => {
     expect(phone.ui.toasts).toHaveLength(0)
   })
 })
+
+describe('a section that got no usable reply', () => {
+  // an empty answer leaves a section empty; no answer, a broken one or a refusal says so with
+  // "重试", never a server message, and "重试" fills the section
+  const failedMark = (wrapper: VueWrapper, section: string) => page(wrapper).find(`[data-section="${section}"] .failure-state`)
+
+  test.each<[string, string, string, string]>([
+    ['the nearby spots', 'spots', 'guide_fishing/nearPostList', '.home-slide'],
+    ['the activities', 'activities', 'official_match/indexOfMatch', '.home-activity'],
+    ['the second-hand rows', 'secondhand', 'secondhand/getCommodityList', '.home-goods'],
+    ['the rate the second-hand rows wait for', 'secondhand', 'user/getset', '.home-goods'],
+  ])('%s: the failure, then "重试" fills the section', async (_, section, path, row) => {
+    failTransport(path)
+    const { wrapper } = await openHome({ position: HERE })
+    await vi.waitFor(() => expect(failedMark(wrapper, section).exists()).toBe(true))
+    expect(page(wrapper).find(`[data-section="${section}"]`).findAll(row)).toHaveLength(0)
+    expect(failedMark(wrapper, section).text()).toContain('加载失败')
+    server.resetHandlers()
+    await failedMark(wrapper, section).find('.failure-state-retry').trigger('click')
+    await settle()
+    expect(failedMark(wrapper, section).exists()).toBe(false)
+    expect(page(wrapper).find(`[data-section="${section}"]`).findAll(row).length).toBeGreaterThan(0)
+  })
+
+  test.each([
+    ['a refusal', { code: 0, msg: '暂无数据', data: null }, true],
+    ['an empty answer', { code: 1, msg: '', data: [] }, false],
+  ])('the nearby spots after %s: the failure only for no usable answer', async (_, body, failed) => {
+    answer('guide_fishing/nearPostList', body)
+    const { wrapper, phone } = await openHome({ position: HERE })
+    await settle()
+    expect(failedMark(wrapper, 'spots').exists()).toBe(failed)
+    expect(page(wrapper).findAll('.home-slide')).toHaveLength(0)
+    expect(phone.ui.toasts).toHaveLength(0)
+  })
+})

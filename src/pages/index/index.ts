@@ -2,24 +2,26 @@
 // pull-down refresh and at the bottom of the page; replies the page does not show are held),
 // and its computations: the slides of nearby spots, the second-hand rows, the notices and the
 // guard of the tiles that need a position.
-import { ref, shallowRef } from 'vue'
+import { ref, shallowRef, type Ref } from 'vue'
 import { kit, onLoad, onPullDownRefresh, onShow } from '@/kit'
 import type { Position } from '@/kit/types'
-import { request } from '@/util/request'
 import { rowsOf } from '@/util/paging'
 import { useList } from '@/util/list'
 import { loadRate } from '@/util/setting'
-import { checkUserStatus, getUserInfo } from '@/util/user'
+import { checkUserStatus, getUserInfo, loadBadgeCounts as requestBadgeCounts } from '@/util/user'
 import { taskProgrammeGateNow } from '@/util/gates'
 import { createLocationFlow, hasStoredPosition, storedPosition } from '@/util/location-flow'
 import { storedUserId } from '@/app/session'
 import { globalData } from '@/app/slots'
 import { debug, quietly } from '@/util/log'
-import { ResponseCode, type UserStatus } from '@/types/frame'
-import type { FishingSpotNearRow } from '@/types/spot'
+import { ResponseCode, type ResponseEnvelope, type UserStatus } from '@/types/frame'
+import type { FishingSpotListRow, FishingSpotNearRow } from '@/types/spot'
 import type { Match, OfficialMatch } from '@/types/match'
 import type { Commodity, CommodityLabel, HomeNotice, SecondhandCommodity, SecondhandCommodityRow } from '@/types/commerce'
-import { splitPictures } from '@/components/secondhand/secondhand'
+import { loadSecondhandList, loadSellNotices, splitPictures } from '@/components/secondhand/secondhand'
+import { loadHomeSpots, loadNearSpots as requestNearSpots } from '@/components/spot/spot'
+import { loadMatchList, loadOfficialMatches, loadPopupRecord as requestPopupRecord } from '@/components/match/match'
+import { loadGoodsLabels, loadGoodsPage } from '@/components/goods/goods'
 import type { BadgeCounts } from '@/types/badge-counts'
 
 /** The nearby spots as slides of three: at most the first 10 rows, a short last group dropped. */
@@ -67,6 +69,22 @@ export type ActivityRow = OfficialMatch | Match
 
 const OK = ResponseCode.Success
 
+/**
+ * A section's reply, marking the section failed when it is no accepted one (a refusal, a broken
+ * body, no reply at all) while the section shows nothing; an accepted reply clears the mark.
+ */
+async function failedWhen<T>(call: Promise<ResponseEnvelope<T>>, failed: Ref<boolean>, nothingShown: () => boolean): Promise<ResponseEnvelope<T>> {
+  let reply: ResponseEnvelope<T>
+  try {
+    reply = await call
+  } catch (failure) {
+    failed.value = nothingShown()
+    throw failure
+  }
+  failed.value = reply.code !== OK && nothingShown()
+  return reply
+}
+
 /** What the debug line says of a home request that failed. */
 const HOME = 'home request'
 
@@ -78,6 +96,11 @@ export function useHome() {
   const noticeList2 = ref<string[]>([])
   const rate = ref(1)
   const swiperHeight = 160
+  // a section whose load got no usable reply, with nothing in it, says so with "重试" (an empty
+  // answer leaves it empty, as it was); the page never shows a server message
+  const nearFailed = ref(false)
+  const activitiesFailed = ref(false)
+  const secondhandFailed = ref(false)
   /** the position of this page instance's last fix; -1 until it takes one */
   const fix = { lat: -1 as number, lon: -1 as number }
 
@@ -91,22 +114,21 @@ export function useHome() {
   // The two background lists, held and never shown. The home spot list is asked for at every
   // show (the page as it stands), from page 1 after every fix and at a pull-down, whose indicator
   // its answer ends, and for the next page at the bottom.
-  const homeSpots = useList<unknown>({
-    load: (page) =>
-      request('user/indexspotList', { city: '', lon: fix.lon, lat: fix.lat, page, pagenum: 10, order: SPOT_ORDER }, false),
+  const homeSpots = useList<FishingSpotListRow>({
+    load: (page) => loadHomeSpots({ city: '', lon: fix.lon, lat: fix.lat, page, pagenum: 10, order: SPOT_ORDER }),
     start: 'wait',
   })
   // The goods wait for the labels, whose first id they are filtered by; the pull-down indicator
   // is the spot list's to end.
   const goods = useList<Commodity>({
-    load: (page) => request('commodity/getCommodityList', { page, pagenum: 10, label_id: labelId.value }, false),
+    load: (page) => loadGoodsPage(page, 10, labelId.value),
     start: 'wait',
     stopsPullDown: false,
   })
 
   async function loadNearSpots(): Promise<void> {
     const { lat, lng } = storedPosition()
-    const reply = await request<FishingSpotNearRow[]>('guide_fishing/nearPostList', { lat, lon: lng }, false)
+    const reply = await failedWhen(requestNearSpots({ lat, lon: lng }), nearFailed, () => listNear.value.length === 0)
     if (reply.code === OK) listNear.value = groupSlides(rowsOf<FishingSpotNearRow>(reply.data))
   }
 
@@ -115,30 +137,36 @@ export function useHome() {
   async function loadActivities(): Promise<void> {
     const mine = ++activityRun
     const { lat, lng } = storedPosition()
-    const official = await request<OfficialMatch[]>('official_match/indexOfMatch', { lat, lon: lng }, false)
+    const official = await failedWhen(loadOfficialMatches({ lat, lon: lng }), activitiesFailed, () => matchList.value.length === 0)
     if (mine !== activityRun || official.code !== OK) return
     const first = rowsOf<OfficialMatch>(official.data)[0]
     // an empty list leaves an empty first entry: nothing is drawn for it
     matchList.value = first ? [{ ...first, isGov: first.isGov ?? 1 }] : []
-    const near = await request<Match[]>(
-      'match/getMatchList',
-      { order: MATCH_ORDER, lat, lon: lng, page: 1, pagenum: 2 },
-      false,
-    )
+    const near = await loadMatchList({ order: MATCH_ORDER, lat, lon: lng, page: 1, pagenum: 2 })
     if (mine !== activityRun || near.code !== OK) return
     matchList.value = [...matchList.value, ...rowsOf<Match>(near.data)]
   }
 
   async function loadSecondhand(): Promise<void> {
-    const loaded = await loadRate()
-    if (loaded === undefined) return
+    const nothingShown = () => secondList.value.length === 0
+    let loaded
+    try {
+      loaded = await loadRate()
+    } catch (failure) {
+      secondhandFailed.value = nothingShown()
+      throw failure
+    }
+    if (loaded === undefined) {
+      secondhandFailed.value = nothingShown()
+      return
+    }
     rate.value = loaded
-    const reply = await request('secondhand/getCommodityList', { page: 1, pagenum: 3 }, false)
+    const reply = await failedWhen(loadSecondhandList({ page: 1, pagenum: 3 }), secondhandFailed, nothingShown)
     if (reply.code === OK) secondList.value = rowsOf<SecondhandCommodity>(reply.data).map(splitPictures)
   }
 
   async function loadLabels(): Promise<void> {
-    const reply = await request<CommodityLabel[]>('commodity/getLabel', {}, false)
+    const reply = await loadGoodsLabels()
     if (reply.code !== OK) return
     labels.value = [...rowsOf<CommodityLabel>(reply.data), { name: '全部', id: '' }]
     labelId.value = labels.value[0].id
@@ -146,7 +174,7 @@ export function useHome() {
   }
 
   async function loadNotices(): Promise<void> {
-    const reply = await request<HomeNotice[]>('secondhand/sellYG', {}, false)
+    const reply = await loadSellNotices()
     if (reply.code !== OK) return
     noticeList.value = rowsOf<HomeNotice>(reply.data)
     noticeList2.value.push(...noticeList.value.map(noticeText))
@@ -163,12 +191,12 @@ export function useHome() {
   }
 
   async function loadPopupRecord(): Promise<void> {
-    const reply = await request('match/getPopupRecord', {}, false)
+    const reply = await requestPopupRecord()
     if (reply.code === OK) popupRecord.value = reply.data
   }
 
   async function loadBadgeCounts(): Promise<void> {
-    const reply = await request<BadgeCounts>('user/countYuediaoNum', {}, false)
+    const reply = await requestBadgeCounts()
     if (reply.code === OK) badgeCounts.value = reply.data
   }
 
@@ -219,6 +247,13 @@ export function useHome() {
   }
 
   return {
+    nearFailed,
+    activitiesFailed,
+    secondhandFailed,
+    /** "重试" of a section */
+    retryNearSpots: () => quietly(loadNearSpots(), HOME),
+    retryActivities: () => quietly(loadActivities(), HOME),
+    retrySecondhand: () => quietly(loadSecondhand(), HOME),
     openTaskProgramme,
     location,
     listNear,

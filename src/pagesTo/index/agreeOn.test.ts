@@ -1,8 +1,9 @@
 import { describe, expect, test } from 'vitest'
+import { http, HttpResponse } from 'msw'
 import type { Query } from '@/kit/types'
 import { globalData } from '@/app/slots'
 import type { BookingInfo } from '@/types/appointment'
-import { answer, failTransport, holdReply, input, lastParams, type MountedPage, mountPage, received, settle, signIn, view } from '@/test'
+import { answer, failTransport, holdReply, input, lastParams, type MountedPage, mountPage, ORIGIN, received, server, settle, signIn, view } from '@/test'
 import { bookingProblem, pickupText } from './agreeOn'
 
 const ROUTE = 'pagesTo/index/agreeOn'
@@ -126,6 +127,37 @@ describe('loading the form', () => {
     expect(page.phone.ui.toastTexts()).toEqual([])
   })
 
+  /** The booking rules' lookup alone gets this answer; the rate is looked up as usual. */
+  function answerRules(reply: () => Response): void {
+    server.use(
+      http.post(`${ORIGIN}/api/user/getset`, async ({ request }) => {
+        const keyword = new URLSearchParams(await request.clone().text()).get('keyword')
+        return keyword === 'AppointmentRules' ? reply() : undefined
+      }),
+    )
+  }
+
+  test('the booking rules load in the background: a refusal is not toasted, no reply offers 重新加载', async () => {
+    answerRules(() => HttpResponse.json({ code: 0, msg: '配置不存在', data: null }))
+    let page = await open()
+    expect(page.phone.ui.toastTexts()).toEqual([])
+    expect(view(page).find('.booking-rules').text()).toBe('预约规则')
+    page.wrapper.unmount()
+    answerRules(() => HttpResponse.error())
+    page = await open()
+    expect(page.phone.ui.toastTexts()).toEqual([])
+    expect(view(page).find('.booking-rules').text()).toContain('重新加载')
+  })
+
+  test('spot and gear rows that are not records are skipped', async () => {
+    answer('user/getSelfFishSpotList', { code: 1, msg: '', data: [null, { id: 101, name: '东湖磨山渔场', img: '', cost_coin: 80 }, 3] })
+    answer('secondhand/getCommodityList', { code: 1, msg: '', data: { data: [null, { id: 511, name: '鳞光碳素手竿 5.4米', image: '', islease: 1, rent: 20, guarantee: 300 }] } })
+    const page = await open({ uid: '1001', spotId: '101' })
+    expect(spots(page)).toHaveLength(1)
+    expect(view(page).findAll('.booking-gear .booking-pick')).toHaveLength(1)
+    expect(chosenSpots(page)).toEqual(['101'])
+  })
+
   test('refused guide and spot replies leave an empty card and no spots; refused gear is told', async () => {
     answer('user/userById', { code: 0, msg: '用户不存在', data: { username: '不该显示' } })
     answer('user/getSelfFishSpotList', { code: 0, msg: '失败', data: [{ id: 1, name: '不该显示' }] })
@@ -234,10 +266,11 @@ describe('"提交订单"', () => {
     expect(info.goods[0].image).toEqual(['/uploads/secondhand/511_1.jpg', '/uploads/secondhand/511_2.jpg'])
   })
 
-  test('no note leaves `remark` out; no gear sends an empty id list', async () => {
+  test.each(['', '   \n '])('a note of %j leaves `remark` out; no gear sends an empty id list', async (note) => {
     const page = await open({ uid: '1001', spotId: '101' })
     await pickTime(page)
     await pickPlace(page)
+    await input(page, '带句话给渔引').setValue(note)
     await submit(page)
     const info = JSON.parse(String(page.phone.nav.top?.query.info)) as BookingInfo
     expect('remark' in info).toBe(false)

@@ -4,14 +4,14 @@
 // keeps its state while the confirmation lies above it.
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { kit, onLoad } from '@/kit'
-import { request } from '@/util/request'
 import { loadRate } from '@/util/setting'
 import { storedPosition } from '@/util/location-flow'
 import { rowsOf } from '@/util/paging'
 import { hooksToYuan } from '@/util/money'
 import { debug, quietly } from '@/util/log'
-import { sameId } from '@/components/guide/guide'
-import { splitPictures } from '@/components/secondhand/secondhand'
+import { loadGuideById, sameId } from '@/components/guide/guide'
+import { loadGuideSpots } from '@/components/spot/spot'
+import { loadSecondhandList, splitPictures } from '@/components/secondhand/secondhand'
 import { bookingTotals, openOrderConfirm } from '@/components/booking/booking'
 import { ResponseCode } from '@/types/frame'
 import type { BookingInfo } from '@/types/appointment'
@@ -76,7 +76,7 @@ export function useBookingForm() {
   }
 
   async function loadSpots(): Promise<void> {
-    const reply = await request<GuideSpotRow[]>('user/getSelfFishSpotList', { id: uid.value }, false)
+    const reply = await loadGuideSpots(uid.value)
     spots.value = reply.code === ResponseCode.Success ? rowsOf<GuideSpotRow>(reply.data) : []
     if (spotId.value === '') return
     const index = spots.value.findIndex((row) => sameId(row.id, spotId.value))
@@ -100,14 +100,14 @@ export function useBookingForm() {
     )
     const { lat, lng } = storedPosition()
     quietly(
-      request<GuideSummary>('user/userById', { user_id: uid.value, lat, lon: lng }, false).then((reply) => {
+      loadGuideById(uid.value, { lat, lon: lng }).then((reply) => {
         const record = reply.data
         guide.value = reply.code === ResponseCode.Success && record && typeof record === 'object' ? record : { id: '' }
       }),
       'booking form: guide',
     )
     quietly(
-      request('secondhand/getCommodityList', { user_id: uid.value, ...GEAR_QUERY }, false).then((reply) => {
+      loadSecondhandList({ user_id: uid.value, ...GEAR_QUERY }).then((reply) => {
         if (reply.code !== ResponseCode.Success) {
           kit.ui.toast(reply.msg)
           return
@@ -151,7 +151,8 @@ export function useBookingForm() {
       pickup_addr: form.pickup_addr,
       pickup_addr_lon: form.pickup_addr_lon,
       pickup_addr_lat: form.pickup_addr_lat,
-      ...(form.remark !== '' ? { remark: form.remark } : {}),
+      // a note of blanks is no note
+      ...(form.remark.trim() !== '' ? { remark: form.remark } : {}),
       goods,
       point: spot.value,
       second_ids: goods.map((row) => row.id).join(','),

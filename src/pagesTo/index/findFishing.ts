@@ -4,13 +4,12 @@
 // arrived; "取消" only closes the sheet, and the selection counts from the next load on.
 import { reactive, ref, shallowRef } from 'vue'
 import { kit, onLoad } from '@/kit'
-import { request } from '@/util/request'
 import { useList } from '@/util/list'
 import { rowsOf } from '@/util/paging'
 import { storedPosition } from '@/util/location-flow'
 import { imageUrl } from '@/util/avatar'
 import { debug } from '@/util/log'
-import { withFullAvatar } from '@/components/guide/guide'
+import { loadFinderBanners, loadGuideFinder, withFullAvatar } from '@/components/guide/guide'
 import { ResponseCode } from '@/types/frame'
 import type { Rotation } from '@/types/commerce'
 import type { GuideSummary } from '@/types/guide'
@@ -90,11 +89,7 @@ export function useFinder() {
 
   const list = useList<GuideSummary>({
     load: async (page) => {
-      const reply = await request(
-        'guide_fishing/getGflist2',
-        finderParams({ page, keyword: keyword.value, area: area.value, selected }),
-        false,
-      )
+      const reply = await loadGuideFinder(finderParams({ page, keyword: keyword.value, area: area.value, selected }))
       if (reply.code === ResponseCode.Success) sheet.value = null
       else kit.ui.toast(reply.msg)
       return reply
@@ -104,7 +99,7 @@ export function useFinder() {
 
   async function loadBanners(): Promise<void> {
     try {
-      const reply = await request<Rotation[]>('user/getRotation', { type: '积分赛' }, false)
+      const reply = await loadFinderBanners()
       if (reply.code === ResponseCode.Success) {
         banners.value = rowsOf<Rotation>(reply.data).map((banner) => imageUrl(banner.image)).filter(Boolean)
       }
@@ -132,5 +127,5 @@ export function useFinder() {
     return list.restart()
   }
 
-  return { keyword, area, selected, sheet, banners, cityReset, rows: list.rows, search, chooseCity, resetCity }
+  return { keyword, area, selected, sheet, banners, cityReset, rows: list.rows, failed: list.failed, empty: list.empty, search, chooseCity, resetCity }
 }

@@ -98,12 +98,13 @@ describe('the guide profile', () => {
     }
   })
 
-  test('transport failures show nothing and leave the tabs empty', async () => {
+  test('transport failures toast nothing and leave the tabs empty under the slot\'s row', async () => {
     for (const path of ['user/getUserInfo', 'guide_fishing/getGuideFishing', 'user/getSelfFishSpotList', 'user/getYuediaoComments', 'match/getMatchList']) {
       failTransport(path)
     }
-    const mounted = await openProfile('1001')
+    const mounted = await openProfile('1001', { id: 1001, username: '渔乐小王' })
     expect(mounted.phone.ui.toastTexts()).toEqual([])
+    expect(header(mounted).find('.guide-head-name').text()).toBe('渔乐小王')
     expect(view(mounted).findAll('.guide-spot')).toHaveLength(0)
   })
 
@@ -206,5 +207,46 @@ describe('the review page', () => {
     await settle()
     expect(mounted.phone.ui.toastTexts()).toEqual(['评价加载失败'])
     expect(view(mounted).findAll('.review-row')).toHaveLength(0)
+  })
+})
+
+describe('a guide whose record did not come', () => {
+  // never a blank profile: the failure under the title bar, the server's reason when it gave one
+  test.each<[string, string, () => void, string]>([
+    ['an id no guide has', 'abc', () => {}, '用户不存在'],
+    ['no reply', '1001', () => failTransport('user/getUserInfo'), '加载失败'],
+    ['code 1 without a record', '1001', () => answer('user/getUserInfo', { code: 1, msg: '', data: null }), '加载失败'],
+  ])('%s shows the failure with "重试" and the title bar', async (_, id, arrange, shown) => {
+    arrange()
+    const mounted = await openProfile(id)
+    expect(view(mounted).find('.failure-state-text').text()).toBe(shown)
+    expect(view(mounted).text()).toContain('个人资料')
+    expect(view(mounted).find('.guide-head-card').exists()).toBe(false)
+    expect(view(mounted).text()).not.toContain('立即预约')
+  })
+
+  test('"重试" loads the profile again once the server answers', async () => {
+    failTransport('user/getUserInfo', { once: true })
+    const mounted = await openProfile('1001')
+    expect(view(mounted).find('.failure-state').exists()).toBe(true)
+    await view(mounted).find('.failure-state-retry').trigger('click')
+    await settle()
+    expect(header(mounted).find('.guide-head-name').text()).toBe('渔乐小王')
+    expect(view(mounted).findAll('.guide-spot')).toHaveLength(6)
+  })
+})
+
+describe('rows that are not records', () => {
+  // a code-1 list holding a null row draws the records and skips the rest, never a white page
+  test.each<[string, string, string, string, Record<string, unknown>]>([
+    ['spots', '钓点列表', 'user/getSelfFishSpotList', '.guide-spot', { id: 1, name: '汤逊湖北岸', img: '', cost_coin: 60 }],
+    ['reviews', '钓友评价', 'user/getYuediaoComments', '.review-row', { username: '钓鱼阿福', yuediao_comment_score: 4, createtime: '2026-04-02', comment: '很耐心', imgs: [null], spot: null }],
+    ['outings', '搭钓列表', 'match/getMatchList', '.guide-outing', { id: 9, name: '周末梁子湖搭钓', userInfo: null, status: 1 }],
+  ])('the %s tab shows the one record of [null, 7, record]', async (_, tab, path, selector, row) => {
+    answer(path, { code: 1, msg: '', data: [null, 7, row] })
+    const mounted = await openProfile('1001')
+    await showTab(mounted, tab)
+    expect(view(mounted).findAll(selector)).toHaveLength(1)
+    expect(mounted.phone.ui.toastTexts()).toEqual([])
   })
 })

@@ -4,15 +4,19 @@
 import { ref, shallowRef } from 'vue'
 import { kit, onLoad } from '@/kit'
 import { globalData } from '@/app/slots'
-import { request } from '@/util/request'
 import { getUserInfo } from '@/util/user'
 import { rowsOf } from '@/util/paging'
 import { imageUrl } from '@/util/avatar'
 import { quietly } from '@/util/log'
-import { loadGuideReviews, sameId } from '@/components/guide/guide'
+import { loadGuideFishing, loadGuideReviews, sameId } from '@/components/guide/guide'
+import { loadGuideSpots } from '@/components/spot/spot'
+import { loadMatchList } from '@/components/match/match'
 import { ResponseCode } from '@/types/frame'
 import type { GuideHeader, GuideProfile, GuideReview, GuideSpotRow, GuideVideo } from '@/types/guide'
 import type { Match } from '@/types/match'
+
+/** What the page says when the guide's record did not load and the server gave no reason. */
+export const GUIDE_FAILED = '加载失败'
 
 /** The profile's tabs, in order. */
 export const PROFILE_TABS = ['钓点列表', '钓友评价', '搭钓列表', '精彩视频'] as const
@@ -47,23 +51,28 @@ export function useGuideProfile() {
   /** the page was opened without a guide */
   const missing = ref(false)
 
-  onLoad((query) => {
-    const id = typeof query.id === 'string' ? query.id.trim() : ''
-    userId.value = id
-    if (id === '') {
-      missing.value = true
-      return
-    }
-    header.value = headerFromSlot(globalData.fishingDetail, id)
+  /**
+   * The guide's record did not come and no opener's row stands in for it: the page says so (the
+   * server's reason when it gave one) with "重试", never a blank profile.
+   */
+  const headerFailure = ref<string | undefined>(undefined)
 
+  function load(id: string): void {
+    headerFailure.value = undefined
     quietly(
-      getUserInfo(id, false).then((reply) => {
-        if (reply.code === ResponseCode.Success && reply.data && typeof reply.data === 'object') header.value = reply.data
-      }),
+      getUserInfo(id, false)
+        .then((reply) => {
+          if (reply.code === ResponseCode.Success && reply.data && typeof reply.data === 'object') header.value = reply.data
+          else if (!header.value) headerFailure.value = reply.code === ResponseCode.Success ? GUIDE_FAILED : reply.msg
+        })
+        .catch((failure) => {
+          if (!header.value) headerFailure.value = GUIDE_FAILED
+          throw failure
+        }),
       'guide record',
     )
     quietly(
-      request<GuideProfile>('guide_fishing/getGuideFishing', { id }, false).then((reply) => {
+      loadGuideFishing(id).then((reply) => {
         if (reply.code === ResponseCode.Success) videos.value = videosOf(reply.data)
         else kit.ui.toast(reply.msg)
       }),
@@ -71,7 +80,7 @@ export function useGuideProfile() {
     )
     quietly(
       // a reply without rows, a refusal too, leaves the tab empty
-      request('user/getSelfFishSpotList', { id }, true).then((reply) => {
+      loadGuideSpots(id, true).then((reply) => {
         spots.value = reply.code === ResponseCode.Success ? rowsOf<GuideSpotRow>(reply.data) : []
       }),
       'guide spots',
@@ -84,15 +93,31 @@ export function useGuideProfile() {
       'guide reviews',
     )
     quietly(
-      request('match/getMatchList', { user_id: id }, true).then((reply) => {
+      loadMatchList({ user_id: id }, true).then((reply) => {
         if (reply.code === ResponseCode.Success) outings.value = rowsOf<Match>(reply.data)
         else kit.ui.toast(reply.msg)
       }),
       'guide outings',
     )
+  }
+
+  onLoad((query) => {
+    const id = typeof query.id === 'string' ? query.id.trim() : ''
+    userId.value = id
+    if (id === '') {
+      missing.value = true
+      return
+    }
+    header.value = headerFromSlot(globalData.fishingDetail, id)
+    load(id)
   })
 
-  return { userId, header, current, spots, reviews, outings, videos, missing }
+  /** "重试": the whole profile again. */
+  function retry(): void {
+    if (userId.value !== '') load(userId.value)
+  }
+
+  return { userId, header, headerFailure, current, spots, reviews, outings, videos, missing, retry }
 }
 
 /** An outing's label by its status: 3 started, 4 ended, any other value open. */

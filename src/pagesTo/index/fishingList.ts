@@ -1,12 +1,10 @@
 // The guide ranking: every guide near the stored position by the server's ranking, loaded once
-// when the page opens; no paging, no refresh.
-import { shallowRef } from 'vue'
-import { kit, onLoad } from '@/kit'
-import { request } from '@/util/request'
+// when the page opens; no paging, no refresh. A refusal is told; no usable reply offers "重试".
+import { kit } from '@/kit'
+import { useList } from '@/util/list'
 import { rowsOf } from '@/util/paging'
 import { storedPosition } from '@/util/location-flow'
-import { debug } from '@/util/log'
-import { withFullAvatar } from '@/components/guide/guide'
+import { loadGuideList, withFullAvatar } from '@/components/guide/guide'
 import { ResponseCode } from '@/types/frame'
 import type { GuideSummary } from '@/types/guide'
 
@@ -16,17 +14,16 @@ export function rankingParams() {
 }
 
 export function useRanking() {
-  const rows = shallowRef<GuideSummary[]>([])
-
-  onLoad(async () => {
-    try {
-      const reply = await request('guide_fishing/getGflist', rankingParams(), false)
-      if (reply.code === ResponseCode.Success) rows.value = rowsOf<GuideSummary>(reply.data).map(withFullAvatar)
-      else kit.ui.toast(reply.msg)
-    } catch (failure) {
-      debug('ranking failed', failure)
-    }
+  const list = useList<GuideSummary>({
+    load: async () => {
+      const reply = await loadGuideList(rankingParams())
+      if (reply.code !== ResponseCode.Success) kit.ui.toast(reply.msg)
+      return reply
+    },
+    pick: (data) => rowsOf<GuideSummary>(data).map(withFullAvatar),
+    pullDown: false,
+    bottom: false,
   })
 
-  return { rows }
+  return { rows: list.rows, failed: list.failed, empty: list.empty, retry: list.restart }
 }

@@ -132,6 +132,17 @@ describe('the guide\'s shop', () => {
     expect(items(mounted)).toHaveLength(10)
   })
 
+  test.each([
+    ['brands', 'commodity/getBrand', '全部品牌', '鳞光'],
+    ['categories', 'commodity/getTypeList', '全部分类', '鱼竿'],
+  ])('%s that are not records are skipped: "全部" and the records alone', async (_, path, bar, name) => {
+    answer(path, { code: 1, msg: '', data: [null, 4, { id: 7, name }] })
+    const mounted = await openShop()
+    await tap(mounted, bar)
+    const options = [...document.querySelectorAll('.choice-sheet-option')].filter((option) => option.closest('.van-popup')?.getAttribute('style')?.includes('none') !== true)
+    expect(options.map((option) => option.textContent?.trim())).toEqual(['全部', name])
+  })
+
   test('a card opens the item with its row, pictures split', async () => {
     const mounted = await openShop()
     const first = view(mounted).find('.shop-item')

@@ -4,14 +4,14 @@
 // for every brand and category.
 import { computed, ref, shallowRef } from 'vue'
 import { kit, onLoad } from '@/kit'
-import { request } from '@/util/request'
 import { useList } from '@/util/list'
 import { rowsOf } from '@/util/paging'
 import { debug } from '@/util/log'
 import { splitStars } from '@/util/stars'
-import { splitPictures } from '@/components/secondhand/secondhand'
+import { loadSecondhandList, splitPictures } from '@/components/secondhand/secondhand'
+import { loadBrands, loadCommodityTypes } from '@/components/goods/goods'
 import { guideFromSlot } from '@/components/guide/guide'
-import { ResponseCode } from '@/types/frame'
+import { ResponseCode, type ResponseEnvelope } from '@/types/frame'
 import type { Brand, CommodityType, SecondhandCommodity, SecondhandCommodityRow } from '@/types/commerce'
 import type { GuideSummary } from '@/types/guide'
 
@@ -50,18 +50,14 @@ export function useShop() {
 
   const goods = useList<SecondhandCommodityRow>({
     load: async (page) => {
-      const reply = await request(
-        'secondhand/getCommodityList',
-        {
-          user_id: guide?.id ?? '',
-          page,
-          pagenum: SHOP_PAGE_SIZE,
-          brand_id: optionId(brands.value, brand.value),
-          commodity_type_id: optionId(categories.value, category.value),
-          order: order.value,
-        },
-        false,
-      )
+      const reply = await loadSecondhandList({
+        user_id: guide?.id ?? '',
+        page,
+        pagenum: SHOP_PAGE_SIZE,
+        brand_id: optionId(brands.value, brand.value),
+        commodity_type_id: optionId(categories.value, category.value),
+        order: order.value,
+      })
       if (reply.code !== ResponseCode.Success) kit.ui.toast(reply.msg)
       return reply
     },
@@ -70,20 +66,20 @@ export function useShop() {
     pullDown: false,
   })
 
-  async function loadOptions(path: string, into: typeof brands): Promise<void> {
+  async function loadOptions(load: () => Promise<ResponseEnvelope<Brand[] | CommodityType[]>>, into: typeof brands): Promise<void> {
     try {
-      const reply = await request<Brand[] | CommodityType[]>(path, {}, false)
+      const reply = await load()
       if (reply.code === ResponseCode.Success) into.value = [ALL, ...rowsOf<FilterOption>(reply.data)]
     } catch (failure) {
-      debug('filter options failed', path, failure)
+      debug('filter options failed', failure)
     }
   }
 
   onLoad(() => {
     // without a guide there is no shop to list
     if (!guide) return
-    void loadOptions('commodity/getBrand', brands)
-    void loadOptions('commodity/getTypeList', categories)
+    void loadOptions(loadBrands, brands)
+    void loadOptions(loadCommodityTypes, categories)
     return goods.restart()
   })
 
@@ -101,5 +97,5 @@ export function useShop() {
 
   const area = computed(() => shopArea(guide))
 
-  return { guide, stars, area, categories, brands, category, brand, order, sheet, rows: goods.rows, confirm, switchOrder }
+  return { guide, stars, area, categories, brands, category, brand, order, sheet, rows: goods.rows, failed: goods.failed, empty: goods.empty, retry: goods.restart, confirm, switchOrder }
 }

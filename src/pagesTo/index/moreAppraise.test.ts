@@ -53,4 +53,11 @@ describe('the shop\'s reviews', () => {
     await reachBottom(mounted)
     expect(calls()).toEqual([])
   })
+
+  test('reviews that are not records are skipped', async () => {
+    answerOnce('secondhand/getSecondhandEvaluation', { code: 1, msg: '', data: { data: [null, { username: '钓鱼阿福', score: 5, content: '竿子很新', images: '' }, 'x'] } })
+    const mounted = await openReviews()
+    expect(rows(mounted)).toHaveLength(1)
+    expect(rows(mounted)[0].text()).toContain('竿子很新')
+  })
 })

@@ -67,9 +67,9 @@ describe('the booking handed over', () => {
     ['a total below zero', encodeRecord({ ...BOOKING, total_price: -100 })],
     ['a total that is no number', encodeRecord({ ...BOOKING, total_price: 'abc' })],
     ['without a total', encodeRecord({ ...BOOKING, total_price: undefined })],
-  ])('%s: a clear message, a way back, nothing sent', async (_, info) => {
+  ])('%s: the message once, on the page, a way back, nothing sent', async (_, info) => {
     const page = await open(info)
-    expect(page.phone.ui.toastTexts()).toEqual([BROKEN_BOOKING_MSG])
+    expect(page.phone.ui.toastTexts()).toEqual([])
     expect(view(page).find('.confirm-broken').text()).toContain(BROKEN_BOOKING_MSG)
     expect(received('user/checkUserStatus')).toHaveLength(0)
     await view(page).find('.confirm-back').trigger('click')

@@ -5,13 +5,13 @@
 // page computes and shows, never a figure the query carries.
 import { computed, ref, shallowRef } from 'vue'
 import { kit, onLoad, onShow } from '@/kit'
-import { userRequest } from '@/util/request'
 import { loadRate } from '@/util/setting'
 import { checkUserStatus } from '@/util/user'
 import { decodeRecord } from '@/util/json'
 import { hookAmount, hooksToYuan } from '@/util/money'
 import { debug } from '@/util/log'
-import { bookingHooks, priceBreakdown } from '@/components/booking/booking'
+import { addGoFishingOrder, bookingHooks, priceBreakdown, type GoFishingOrderParams } from '@/components/booking/booking'
+import { openHookMarket } from '@/components/goods/goods'
 import { replaceWithMyBookings } from '@/components/order/order'
 import { HOOKS, WECHAT, type PayChannel } from '@/components/pay/pay-channels'
 import { usePayStep, type PayStep } from '@/components/pay/pay-step'
@@ -44,7 +44,7 @@ export function readBooking(text: unknown): BookingInfo | undefined {
 }
 
 /** The order request: everything from the booking; the amount to pay through the channel in yuan. */
-export function orderParams(info: BookingInfo, type: PaymentType, toPay: number, rate: number) {
+export function orderParams(info: BookingInfo, type: PaymentType, toPay: number, rate: number): GoFishingOrderParams {
   return {
     tour_id: info.userInfo.id,
     pickup_time: info.pickup_time,
@@ -85,7 +85,7 @@ export function useOrderConfirm() {
     async order(channel) {
       const booking = info.value
       if (!booking) return undefined
-      return userRequest('user/addGoFishingOrder', orderParams(booking, channel.type, toPay.value, rate.value), true)
+      return addGoFishingOrder(orderParams(booking, channel.type, toPay.value, rate.value))
     },
     async paid({ channel }) {
       if (channel.type !== PaymentType.Hooks) {
@@ -106,9 +106,9 @@ export function useOrderConfirm() {
 
   onLoad((query) => {
     const record = readBooking(query.info)
+    // the page itself says it, with the way back: no toast over it saying it again
     if (!record) {
       broken.value = true
-      kit.ui.toast(BROKEN_BOOKING_MSG)
       return
     }
     info.value = { ...record, cost_coin_num: 0, total_price2: bookingHooks(record) }
@@ -133,9 +133,6 @@ export function useOrderConfirm() {
     return loadBalance()
   })
 
-  function buyHooks(): void {
-    kit.nav.navigateTo('/pagesTo/shop/LocalStore', { type: 1 })
-  }
 
   return {
     info,
@@ -149,6 +146,6 @@ export function useOrderConfirm() {
     breakdown,
     itemCount,
     pay: payment.pay,
-    buyHooks,
+    buyHooks: openHookMarket,
   }
 }

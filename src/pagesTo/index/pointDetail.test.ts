@@ -121,17 +121,51 @@ describe('loading the spot', () => {
     expect(page.top()?.query).toEqual(registerQuery)
   })
 
-  test('"确认" of the sign-in modal opens the sign-in page; a refused detail leaves the page quiet', async () => {
+  test('"确认" of the sign-in modal opens the sign-in page', async () => {
     const page = await openSpot({ who: 'stale token' })
     page.phone.ui.answerModal(true)
     await settle()
     expect(page.top()?.route).toBe('pagesTo/login/login')
+  })
+})
 
-    answer('/user/getFishingSpotInfo', { code: 0, msg: '钓点不存在或已下架', data: null })
-    const refused = await openSpot({ query: { id: 999 } })
-    expect(refused.phone.ui.toastTexts()).toEqual([])
-    expect(refused.phone.ui.modals).toHaveLength(0)
-    expect(text(refused, '.point-name')).toBe('')
+describe('a spot that did not load', () => {
+  // never a blank spot priced "0.00元/人": the failure, the server's reason when it gave one
+  test.each<[string, () => void, string]>([
+    ['a refusal', () => answer('/user/getFishingSpotInfo', { code: 0, msg: '钓点不存在或已下架', data: null }), '钓点不存在或已下架'],
+    ['a refusal without a reason', () => answer('/user/getFishingSpotInfo', { code: 0, msg: ' ', data: null }), BROKEN_REPLY_MSG],
+    ['code 1 without a spot', () => answer('/user/getFishingSpotInfo', { code: 1, msg: '', data: null }), '钓点加载失败'],
+    ['no reply', () => failTransport('/user/getFishingSpotInfo'), '钓点加载失败'],
+    ['a broken reply', () => answerBroken('/user/getFishingSpotInfo'), BROKEN_REPLY_MSG],
+  ])('%s shows the failure with "重试", quietly', async (_, arrange, shown) => {
+    arrange()
+    const page = await openSpot({ query: { id: 'abc' } })
+    expect(text(page, '.failure-state-text')).toBe(shown)
+    expect(view(page).text()).not.toContain('元/人')
+    expect(view(page).find('.point-owner-card').exists()).toBe(false)
+    expect(page.phone.ui.toastTexts()).toEqual([])
+    expect(page.phone.ui.modals).toHaveLength(0)
+  })
+
+  test('"重试" loads the spot once the server answers', async () => {
+    failTransport('/user/getFishingSpotInfo', { once: true })
+    const page = await openSpot()
+    expect(view(page).find('.failure-state').exists()).toBe(true)
+    await tap(page, '重试')
+    expect(text(page, '.point-name')).toBe('东湖磨山渔场')
+    expect(text(page, '.point-price')).toBe('8.00元/人')
+    expect(view(page).find('.failure-state').exists()).toBe(false)
+    // the first call got no reply: the demo heard the retry alone
+    expect(received('user/getFishingSpotInfo')).toHaveLength(1)
+  })
+
+  test('a reload after a like that fails keeps the spot shown', async () => {
+    const page = await openSpot()
+    failTransport('/user/getFishingSpotInfo')
+    await view(page).find('[data-bar="like"]').trigger('click')
+    await settle()
+    expect(text(page, '.point-name')).toBe('东湖磨山渔场')
+    expect(view(page).find('.failure-state').exists()).toBe(false)
   })
 })
 
@@ -219,8 +253,9 @@ describe('the comments', () => {
     expect(view(page).findAll('.comment-text').filter((row) => row.text() === '今早爆护')).toHaveLength(1)
   })
 
-  test('an empty input shows "请输入内容" and sends nothing', async () => {
+  test.each(['', '  \t '])('an input of %j shows "请输入内容" and sends nothing', async (typed) => {
     const page = await openSpot()
+    await input(page, '这个钓点你也来说两句吧').setValue(typed)
     await tap(page, '发布')
     expect(page.phone.ui.toastTexts()).toEqual(['请输入内容'])
     expect(received('guide_fishing/spotComment')).toHaveLength(0)
@@ -382,7 +417,6 @@ describe('the location', () => {
   })
 
   test.each([
-    ['no detail yet', { code: 0, msg: '钓点不存在', data: null }],
     ['coordinates that are no numbers', { code: 1, msg: '', data: { id: 7, user_id: 1005, name: '坏坐标', lat: 'abc', lon: '', imgs: [] } }],
   ])('%s: neither control opens anything', async (_, detail) => {
     answer('/user/getFishingSpotInfo', detail)

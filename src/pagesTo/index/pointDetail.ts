@@ -3,7 +3,6 @@
 // user and sold through WeChat Pay to a user who is not signed in.
 import { computed, nextTick, ref } from 'vue'
 import { kit, onLoad, type PageQuery } from '@/kit'
-import { request, userRequest } from '@/util/request'
 import { loadRate } from '@/util/setting'
 import { useRunning } from '@/util/running'
 import { accepted, type RefusalOptions } from '@/util/refusal'
@@ -11,14 +10,27 @@ import { askToSignIn, requireLoginOrOpen } from '@/util/login-gate'
 import { debug, quietly } from '@/util/log'
 import { hasStoredUserId, isSignedIn, storedUserId } from '@/app/session'
 import { STORAGE_KEYS } from '@/app/storage-keys'
-import { PaymentType, ResponseCode } from '@/types/frame'
+import { ResponseCode } from '@/types/frame'
 import { isMarked, likeActionFor, type FishingSpot, type ThreadedComment } from '@/types/spot'
 import type { CommentDraft } from '@/components/comment/comment'
+import {
+  collectSpot as sendCollect,
+  likeSpot as sendSpotLike,
+  likeSpotComment,
+  loadSpotComments,
+  loadSpotDetail,
+  orderLocationView,
+  postSpotComment,
+  removeSpotComment,
+  type SpotCommentParams,
+} from '@/components/spot/spot-detail'
+import { openGuideReviews } from '@/components/guide/guide'
 import { WECHAT } from '@/components/pay/pay-channels'
 import { usePayStep, type PayStep } from '@/components/pay/pay-step'
 import { stringOrEmpty } from '@/util/display'
 
-export const DETAIL_PATH = '/user/getFishingSpotInfo'
+/** What the page says when the spot did not load and the server gave no reason. */
+export const DETAIL_FAILED = '钓点加载失败'
 /** The map's zoom when it opens at a spot. */
 export const SPOT_MAP_SCALE = 18
 /** The comment icon scrolls the page this far: past its end, so to its end. */
@@ -62,7 +74,7 @@ export function flipCollect(detail: FishingSpot): FishingSpot {
 }
 
 /** The parameters of a comment: `pid` only for a reply. */
-export function commentParams(spotId: string, draft: Pick<CommentDraft, 'comment' | 'pid'>) {
+export function commentParams(spotId: string, draft: Pick<CommentDraft, 'comment' | 'pid'>): SpotCommentParams {
   return { spot_id: spotId, comment: draft.comment, ...(draft.pid !== undefined ? { pid: draft.pid } : {}) }
 }
 
@@ -71,6 +83,11 @@ export function usePointDetail() {
   const id = ref('')
   const invitationCode = ref('')
   const detail = ref<FishingSpot | undefined>(undefined)
+  /**
+   * The detail got no usable reply and none is shown: the page says so (the server's reason when
+   * it gave one) and offers "重试", never a blank spot priced "0.00元/人".
+   */
+  const detailFailure = ref<string | undefined>(undefined)
   const pictures = ref<string[]>([])
   const rate = ref(1)
   const ownId = ref<string | number>('')
@@ -98,7 +115,7 @@ export function usePointDetail() {
     order: async () => {
       const spot = detail.value
       if (!spot) return undefined
-      return userRequest('user/addviewLocationOrder', { tour_id: spot.user_id, post_id: spot.id, type: PaymentType.WeChat })
+      return orderLocationView(spot)
     },
     paid: () => {
       const point = spotPoint(detail.value)
@@ -115,19 +132,39 @@ export function usePointDetail() {
 
   const gate = () => checkLogin(invitationCode.value)
 
+  // a reload after a like keeps the spot shown whatever its reply; only a spot never shown fails
+  const failedLoad = (text: string) => {
+    if (!detail.value) detailFailure.value = text
+  }
+
   async function loadDetail(): Promise<void> {
-    const reply = await request<FishingSpot>(DETAIL_PATH, { id: id.value }, false)
+    let reply
+    try {
+      reply = await loadSpotDetail(id.value)
+    } catch (failure) {
+      failedLoad(DETAIL_FAILED)
+      throw failure
+    }
     if (reply.code === ResponseCode.Success && reply.data && typeof reply.data === 'object') {
+      detailFailure.value = undefined
       detail.value = reply.data
       const imgs = Array.isArray(reply.data.imgs) ? reply.data.imgs : []
       if (imgs.length) pictures.value = imgs.map((img) => stringOrEmpty(img?.path)).filter((path) => path !== '')
-    } else if (reply.code === ResponseCode.NotSignedIn) {
-      await askToSignIn(invitationCode.value)
+      return
     }
+    failedLoad(reply.code === ResponseCode.Success || reply.msg.trim() === '' ? DETAIL_FAILED : reply.msg)
+    if (reply.code === ResponseCode.NotSignedIn) await askToSignIn(invitationCode.value)
+  }
+
+  /** "重试" of the failure: the detail and the comments again. */
+  function retryDetail(): void {
+    detailFailure.value = undefined
+    quietly(loadDetail(), 'spot detail: detail')
+    quietly(loadComments(), 'spot detail: comments')
   }
 
   async function loadComments(): Promise<void> {
-    const reply = await request<ThreadedComment[]>('guide_fishing/spotCommentList', { id: id.value }, false)
+    const reply = await loadSpotComments(id.value)
     if (reply.code === ResponseCode.Success && Array.isArray(reply.data)) comments.value = reply.data
   }
 
@@ -150,7 +187,7 @@ export function usePointDetail() {
 
   function postComment(draft: CommentDraft): Promise<void> {
     return posting.run(async () => {
-      const reply = await userRequest('guide_fishing/spotComment', commentParams(id.value, draft), false)
+      const reply = await postSpotComment(commentParams(id.value, draft))
       if (!accepted(reply, refusal)) return
       draft.sent()
       quietly(loadComments(), 'spot detail: comments')
@@ -160,14 +197,14 @@ export function usePointDetail() {
 
   function removeComment(row: ThreadedComment): Promise<void> {
     return removing.run(async () => {
-      const reply = await userRequest('guide_fishing/cancelSpotComment', { id: row.id }, false)
+      const reply = await removeSpotComment(row.id)
       if (accepted(reply, refusal)) quietly(loadComments(), 'spot detail: comments')
     })
   }
 
   function likeComment(row: ThreadedComment): Promise<void> {
     return likingComment.run(async () => {
-      const reply = await userRequest('guide_fishing/spotCommentLike', { type: likeActionFor(row.is_like), id: row.id }, false)
+      const reply = await likeSpotComment(likeActionFor(row.is_like), row.id)
       if (accepted(reply, refusal)) quietly(loadComments(), 'spot detail: comments')
     })
   }
@@ -179,7 +216,7 @@ export function usePointDetail() {
     const spot = detail.value
     if (!spot) return
     await likingSpot.run(async () => {
-      const reply = await userRequest('guide_fishing/likeSpot', { type: likeActionFor(spot.is_like), id: spot.id }, false)
+      const reply = await sendSpotLike(likeActionFor(spot.is_like), spot.id)
       // counts and marks come from the server again
       if (accepted(reply, refusal)) quietly(loadDetail(), 'spot detail: detail')
     })
@@ -188,7 +225,7 @@ export function usePointDetail() {
   async function collectSpot(): Promise<void> {
     if (!gate()) return
     await collecting.run(async () => {
-      const reply = await userRequest('guide_fishing/collectSpot', { id: id.value }, false)
+      const reply = await sendCollect(id.value)
       if (accepted(reply, refusal) && detail.value) detail.value = flipCollect(detail.value)
     })
   }
@@ -203,7 +240,7 @@ export function usePointDetail() {
     if (!gate()) return
     const owner = detail.value?.user_id
     if (owner === undefined || owner === null || owner === '') return
-    kit.nav.navigateTo('/pagesTo/index/yuediaocomments', { id: owner })
+    openGuideReviews(owner)
   }
 
   // ---- the location -----------------------------------------------------------------------
@@ -262,6 +299,8 @@ export function usePointDetail() {
     id,
     invitationCode,
     detail,
+    detailFailure,
+    retryDetail,
     pictures,
     rate,
     ownId,

@@ -1,14 +1,13 @@
 // The star-guide board of the user's city: the board rows (most trips first, as the server
 // orders them) and the medal rows (most star awards first), both loaded once when the page opens.
-import { computed, shallowRef } from 'vue'
-import { kit, onLoad } from '@/kit'
-import { request } from '@/util/request'
-import { rowsOf } from '@/util/paging'
+import { computed } from 'vue'
+import { kit } from '@/kit'
+import { useList } from '@/util/list'
 import { storedPosition } from '@/util/location-flow'
 import { settings } from '@/app/settings'
 import { STORAGE_KEYS } from '@/app/storage-keys'
-import { debug } from '@/util/log'
-import { ResponseCode } from '@/types/frame'
+import { ResponseCode, type ResponseEnvelope } from '@/types/frame'
+import { loadStarBoard, loadStarMedals } from '@/components/guide/guide'
 import type { GuideSummary } from '@/types/guide'
 
 /** The stored city, or the empty text. */
@@ -25,30 +24,26 @@ export function boardTitle(city: string): string {
 export function useStarBoard() {
   const city = storedCity()
   const title = boardTitle(city)
-  const medals = shallowRef<GuideSummary[]>([])
-  const board = shallowRef<GuideSummary[]>([])
-
-  async function load(path: string, params: Record<string, unknown>, into: typeof medals): Promise<void> {
-    try {
-      const reply = await request(path, params, false)
-      if (reply.code === ResponseCode.Success) into.value = rowsOf<GuideSummary>(reply.data)
-      else kit.ui.toast(reply.msg)
-    } catch (failure) {
-      debug('star board failed', path, failure)
-    }
-  }
-
-  onLoad(() => {
+  // both lists load once, side by side; a refusal is told, no usable reply offers "重试"
+  const once = (load: () => Promise<ResponseEnvelope<GuideSummary[]>>) =>
+    useList<GuideSummary>({
+      load: async () => {
+        const reply = await load()
+        if (reply.code !== ResponseCode.Success) kit.ui.toast(reply.msg)
+        return reply
+      },
+      pullDown: false,
+      bottom: false,
+    })
+  const medals = once(() => loadStarMedals(city))
+  const board = once(() => {
     const { lat, lng } = storedPosition()
-    return Promise.all([
-      load('user/moststar', { city }, medals),
-      load('user/countFishingGameRank', { city, lat, lon: lng }, board),
-    ])
+    return loadStarBoard(city, { lat, lon: lng })
   })
 
-  const podium = computed(() => medals.value.slice(0, 3))
-  const runners = computed(() => medals.value.slice(3, 6))
-  const rest = computed(() => medals.value.slice(6))
+  const podium = computed(() => medals.rows.value.slice(0, 3))
+  const runners = computed(() => medals.rows.value.slice(3, 6))
+  const rest = computed(() => medals.rows.value.slice(6))
 
-  return { title, board, podium, runners, rest }
+  return { title, board: board.rows, boardFailed: board.failed, retryBoard: board.restart, medalsFailed: medals.failed, retryMedals: medals.restart, podium, runners, rest }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest'
 import { settings } from '@/app/settings'
 import { globalData } from '@/app/slots'
-import { answer, lastParams, type MountedPage, mountPage, received, settle, signIn, untilRendered, view } from '@/test'
+import { answer, holdReply, lastParams, type MountedPage, mountPage, received, settle, signIn, untilRendered, view } from '@/test'
 import { findGuide, followedMethod } from './follow'
 
 const USER_1002 = { id: 1002, token: 'demo-token-1002', avatar: '/uploads/avatar/1002.png', username: '新手阿杰' }
@@ -59,7 +59,7 @@ describe('the followed-guides page', () => {
     expect(globalData.fishingDetail).toMatchObject({ id: 1105, username: '船钓老黄' })
   })
 
-  test('a guide missing from the list, or a refused look-up, opens nothing', async () => {
+  test('a guide missing from the list opens nothing; a refused look-up opens nothing and says why', async () => {
     answer('guide_fishing/getGflist', { code: 1, msg: '', data: [{ id: 1001 }] })
     const mounted = await openFollows()
     await rows(mounted)[1].trigger('click')
@@ -69,7 +69,20 @@ describe('the followed-guides page', () => {
     await rows(mounted)[0].trigger('click')
     await settle()
     expect(mounted.routes()).toEqual(['pagesTo/me/follow'])
-    expect(mounted.phone.ui.toastTexts()).toEqual([])
+    expect(mounted.phone.ui.toastTexts()).toEqual(['加载失败'])
+  })
+
+  test('a second tap while the look-up is on its way opens one profile', async () => {
+    const mounted = await openFollows()
+    const release = holdReply('guide_fishing/getGflist')
+    await rows(mounted)[2].trigger('click')
+    await rows(mounted)[2].trigger('click')
+    await settle(2)
+    release()
+    await settle()
+    await untilRendered(mounted.stack)
+    expect(received('guide_fishing/getGflist')).toHaveLength(1)
+    expect(mounted.routes()).toEqual(['pagesTo/me/follow', 'pagesTo/index/fishingDetail'])
   })
 
   test('an empty follow list shows no rows', async () => {

@@ -1,13 +1,14 @@
 // "关注渔引": the guides the user follows. A tap looks the guide up in the guide list (the
 // profile header wants the guide's list row) and opens the profile; a guide missing from the
-// list, or a refused look-up, opens nothing.
-import { shallowRef } from 'vue'
+// list opens nothing, a refused look-up says why.
+import { ref, shallowRef } from 'vue'
 import { onLoad } from '@/kit'
-import { request, userRequest } from '@/util/request'
 import { rowsOf } from '@/util/paging'
 import { avatarOrDefault } from '@/util/avatar'
 import { debug } from '@/util/log'
-import { openGuideProfile, sameId } from '@/components/guide/guide'
+import { useRunning } from '@/util/running'
+import { accepted } from '@/util/refusal'
+import { loadFollowedGuides, loadGuideList, openGuideProfile, sameId } from '@/components/guide/guide'
 import { ResponseCode } from '@/types/frame'
 import { FishingMethod } from '@/types/frame'
 import type { FollowedGuide, GuideSummary } from '@/types/guide'
@@ -28,28 +29,39 @@ export function findGuide(rows: readonly GuideSummary[], followed: FollowedGuide
 
 export function useFollows() {
   const list = shallowRef<FollowedGuide[]>([])
+  /** no usable reply came: the page says so with "重试" (an empty answer shows only the title bar) */
+  const failed = ref(false)
 
-  onLoad(async () => {
+  async function load(): Promise<void> {
+    failed.value = false
     try {
-      const reply = await request('guide_fishing/getFollowList', {}, false)
+      const reply = await loadFollowedGuides()
       if (reply.code === ResponseCode.Success) {
         list.value = rowsOf<FollowedGuide>(reply.data).map((row) => ({ ...row, avatar: avatarOrDefault(row.avatar) }))
+        return
       }
     } catch (failure) {
       debug('follows failed', failure)
     }
-  })
-
-  async function open(followed: FollowedGuide): Promise<void> {
-    try {
-      const reply = await userRequest('guide_fishing/getGflist', { ...LOOKUP_PARAMS }, false)
-      if (reply.code !== ResponseCode.Success) return
-      const row = findGuide(rowsOf<GuideSummary>(reply.data), followed)
-      if (row) openGuideProfile(row)
-    } catch (failure) {
-      debug('guide look-up failed', failure)
-    }
+    failed.value = list.value.length === 0
   }
 
-  return { list, open }
+  onLoad(load)
+
+  // one look-up per tap run: a second tap while it is on its way opens no second profile
+  const opening = useRunning()
+
+  function open(followed: FollowedGuide): Promise<void> {
+    return opening
+      .run(async () => {
+        const reply = await loadGuideList({ ...LOOKUP_PARAMS }, { asUser: true })
+        // the user tapped: a refusal is told, never silent
+        if (!accepted(reply)) return
+        const row = findGuide(rowsOf<GuideSummary>(reply.data), followed)
+        if (row) openGuideProfile(row)
+      })
+      .then(() => undefined)
+  }
+
+  return { list, failed, retry: load, open }
 }

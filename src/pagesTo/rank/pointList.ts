@@ -1,10 +1,10 @@
 // The spot list: published spots near the stored position, with a keyword and four sort orders,
 // ten a page. The server sorts; the page only sends the order the selected tag stands for.
 import { ref } from 'vue'
-import { request } from '@/util/request'
 import { useList } from '@/util/list'
 import { storedPosition } from '@/util/location-flow'
 import type { FishingSpotListRow } from '@/types/spot'
+import { loadSpotList, type SpotListQuery as SpotListParams } from '@/components/spot/spot'
 
 /** The sort tags in order; a tag's `type` is its index + 1. */
 export const SORT_TAGS = ['距离最近', '最近更新', '评价最高', '价格最低'] as const
@@ -21,7 +21,7 @@ export interface SpotListQuery {
 }
 
 /** The parameters of one request: the stored position, or empty texts without one. */
-export function spotListParams(query: SpotListQuery) {
+export function spotListParams(query: SpotListQuery): SpotListParams {
   const { lat, lng } = storedPosition()
   return {
     lat,
@@ -39,8 +39,7 @@ export function useSpotList() {
   const type = ref(1)
   const mId = ref('')
   const list = useList<FishingSpotListRow>({
-    load: (page) =>
-      request('guide_fishing/postList', spotListParams({ page, keyword: keyword.value, type: type.value, mId: mId.value }), false),
+    load: (page) => loadSpotList(spotListParams({ page, keyword: keyword.value, type: type.value, mId: mId.value })),
     query: (query) => {
       if (typeof query.mId === 'string') mId.value = query.mId
     },
@@ -57,5 +56,5 @@ export function useSpotList() {
     return list.restart()
   }
 
-  return { keyword, type, mId, rows: list.rows, search, chooseTag }
+  return { keyword, type, mId, rows: list.rows, failed: list.failed, empty: list.empty, retry: list.restart, search, chooseTag }
 }
