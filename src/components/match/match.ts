@@ -41,3 +41,8 @@ export function matchStartDate(row: Pick<Match, 'event_starttime'>): string {
   const seconds = Number(row.event_starttime)
   return !isMissing(row.event_starttime) && Number.isFinite(seconds) ? tools.timeStampTo(seconds * 1000) : '-'
 }
+
+/** Publishing an activity (a fishing plan). */
+export function openActivityPublisher(): void {
+  kit.nav.navigateTo('/pagesTo/vip/releaseActivities')
+}

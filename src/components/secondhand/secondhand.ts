@@ -1,4 +1,5 @@
-// Second-hand gear items: their pictures as lists, and the way to an item's page.
+// Second-hand gear items: their pictures as lists, the way to an item's page and to publishing one.
+import { kit } from '@/kit'
 import { openWithSlot } from '@/app/slots'
 import type { SecondhandCommodity, SecondhandCommodityRow } from '@/types/commerce'
 
@@ -15,4 +16,9 @@ export function splitPictures(row: SecondhandCommodity): SecondhandCommodityRow 
 /** The item's page: the row (pictures split) travels in the slot `handGoodsDetail`. */
 export function openSecondhandItem(row: SecondhandCommodityRow): void {
   openWithSlot('handGoodsDetail', { ...row }, '/pagesTo/shop/handGoodsDetail')
+}
+
+/** Publishing a second-hand item. */
+export function openSecondhandPublisher(): void {
+  kit.nav.navigateTo('/pagesTo/me/secondHand')
 }
