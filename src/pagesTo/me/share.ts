@@ -5,7 +5,8 @@ import { ResponseCode } from '@/types/frame'
 import type { MyTeam } from '@/types/account'
 import { settings } from '@/app/settings'
 import { storedUserId } from '@/app/session'
-import { NO_REPLY_MSG, request } from '@/util/request'
+import { NO_REPLY_MSG } from '@/util/request'
+import { loadMyTeam } from '@/components/account/account'
 import { getUserInfo } from '@/util/user'
 import { avatarUrl, imageUrl } from '@/util/avatar'
 import { tools } from '@/util/tools'
@@ -71,7 +72,7 @@ export function useInvitation() {
   async function loadTeam(): Promise<void> {
     let reply
     try {
-      reply = await request<MyTeam>('user/myTeam', {})
+      reply = await loadMyTeam()
     } catch (failure) {
       debug('myTeam: no reply', failure)
       kit.ui.toast(NO_REPLY_MSG)
