@@ -1,9 +1,9 @@
 import { routeTable } from '@/app/pages'
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { installTestKit, type TestPhone } from '@/kit/testing'
+import { kit } from '@/kit'
 import { hookMarketGate, openThenCheckRealName, realNameGate, taskProgrammeGateNow, taskProgrammeStep } from './gates'
 import { answer, answerBroken, demo, failTransport, settle, signIn } from '@/test'
-import { openSecondhandPublisher } from '@/components/secondhand/secondhand'
 import type { VerificationState } from '@/types/frame'
 
 let phone: TestPhone
@@ -68,7 +68,7 @@ describe('the real-name gate', () => {
 
   test('the publish page form opens at once and asks afterwards', async () => {
     setAuth(0)
-    openThenCheckRealName(openSecondhandPublisher)
+    openThenCheckRealName(() => kit.nav.navigateTo('/pagesTo/me/secondHand'))
     expect(phone.nav.top?.route).toBe('pagesTo/me/secondHand')
     await settle()
     expect(phone.ui.pendingModal()?.options.content).toBe('请先完成实名认证')
@@ -77,7 +77,7 @@ describe('the real-name gate', () => {
   test('the publish page form: a failed check afterwards is told, with no verification modal', async () => {
     setAuth(1)
     failTransport('user/checkUserStatus')
-    openThenCheckRealName(openSecondhandPublisher)
+    openThenCheckRealName(() => kit.nav.navigateTo('/pagesTo/me/secondHand'))
     await settle()
     expect(phone.nav.top?.route).toBe('pagesTo/me/secondHand')
     expect(phone.ui.modals).toHaveLength(0)
