@@ -6,6 +6,7 @@ import type { MyTeam } from '@/types/account'
 import { settings } from '@/app/settings'
 import { storedUserId } from '@/app/session'
 import { NO_REPLY_MSG } from '@/util/request'
+import { tellRefusal } from '@/util/refusal'
 import { loadMyTeam } from '@/components/account/account'
 import { getUserInfo } from '@/util/user'
 import { avatarUrl, imageUrl } from '@/util/avatar'
@@ -67,6 +68,8 @@ export function useInvitation() {
     poster: '',
     posterShown: false,
     making: false,
+    /** the last load of the team got no usable reply: the list says so instead of looking empty */
+    teamFailed: false,
   })
 
   async function loadTeam(): Promise<void> {
@@ -76,12 +79,15 @@ export function useInvitation() {
     } catch (failure) {
       debug('myTeam: no reply', failure)
       kit.ui.toast(NO_REPLY_MSG)
+      state.teamFailed = true
       return
     }
     if (reply.code !== ResponseCode.Success) {
-      kit.ui.toast(reply.msg)
+      tellRefusal(reply)
+      state.teamFailed = true
       return
     }
+    state.teamFailed = false
     state.promoters = orZero(reply.data?.promoters)
     state.accumulated_fishhook = orZero(reply.data?.accumulated_fishhook)
     state.list = Array.isArray(reply.data?.list) ? reply.data.list.map(teamRow) : []
@@ -130,5 +136,5 @@ export function useInvitation() {
     state.posterShown = false
   }
 
-  return { state, load, share, closePoster }
+  return { state, load, loadTeam, share, closePoster }
 }
