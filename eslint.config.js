@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import { zoneConfigs } from './build/lint-zones.js'
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'test-results/**'] },
@@ -52,4 +53,6 @@ export default tseslint.config(
       ],
     },
   },
+  // who may import whom (build/lint-zones.js)
+  ...zoneConfigs,
 )

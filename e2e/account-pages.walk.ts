@@ -145,6 +145,23 @@ describe('the account pages', () => {
     await context.close()
   })
 
+  test('feedback: after a long text, the first tap on "提交反馈" while the text box has focus is heard', async () => {
+    const { context, page } = await openPhone({ storage: SIGNED_IN })
+    await page.goto('/#/pagesTo/me/feedback')
+    const form = page.locator('[data-route="pagesTo/me/feedback"]')
+    const box = form.getByPlaceholder('请说明您的问题~')
+    await visible(box)
+    await box.fill(Array.from({ length: 30 }, (_, i) => `第${i + 1}次：导航到钓点时偏离了两百米。`).join('\n'))
+    await box.focus()
+    const submit = form.getByRole('button', { name: '提交反馈' })
+    await submit.scrollIntoViewIfNeeded()
+    expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('TEXTAREA')
+    const at = (await submit.boundingBox())!
+    await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2)
+    await toast(page, '请上传图片')
+    await context.close()
+  })
+
   test.each([
     ['/#/pagesTo/me/agreement?i=1', 'pagesTo/me/agreement', '渔引用户协议'],
     ['/#/pagesTo/me/agreement?i=2', 'pagesTo/me/agreement', '渔引隐私政策'],

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest'
+import type { Route } from 'playwright-core'
 import { ANDROID_UA, openPhone, useBrowser } from './phone.ts'
 
 useBrowser()
@@ -8,6 +9,32 @@ const NEWCOMER = {
   token: 'demo-token-1002',
   userInfo: { id: 1002, token: 'demo-token-1002', avatar: '/uploads/avatar/1002.png', username: '新手阿杰', invitation_code: 'YY1002' },
 }
+
+// a verified guide
+const GUIDE = {
+  token: 'demo-token-1001',
+  userInfo: { id: 1001, token: 'demo-token-1001', avatar: '/uploads/avatar/1001.png', username: '渔乐小王', invitation_code: 'YY1001' },
+}
+
+describe('publishing as a verified guide whose status check fails', () => {
+  test.each([
+    ['no reply', (route: Route) => route.abort(), '网络异常，请检查网络后重试'],
+    ['a refusal', (route: Route) => route.fulfill({ json: { code: 0, msg: '服务繁忙，请稍后再试', data: null } }), '服务繁忙，请稍后再试'],
+  ])('%s: the failure is told, no verification modal, nothing opens', async (_case, fail, told) => {
+    const { context, page } = await openPhone({ storage: GUIDE })
+    await page.goto('/#/pages/me/me')
+    const me = page.locator('[data-route="pages/me/me"]')
+    await expect.poll(() => me.isVisible()).toBe(true)
+    await page.route('**/api/user/checkUserStatus', fail)
+    await me.locator('.tabbar-item[data-item="2"]').click()
+    await page.getByRole('button', { name: '发布钓点' }).click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => page.locator('.van-toast').filter({ hasText: told }).isVisible()).toBe(true)
+    expect(await page.locator('.van-dialog').filter({ hasText: '请先完成实名认证' }).isVisible()).toBe(false)
+    expect(await page.locator('section.kit-page').evaluateAll((pages) => pages.map((p) => (p as HTMLElement).dataset.route))).toEqual(['pages/me/me'])
+    await context.close()
+  })
+})
 
 describe('publishing as an unverified user', () => {
   test('"发布" → "发布钓点" → "确定" leads through verification to the work profile', async () => {

@@ -26,3 +26,9 @@ export interface ReceivingAddressFields {
   detailed_address: string
   switch: 0 | 1
 }
+
+/** What `commodity/editReceiving` is sent: the fields with the address's id (choose mode adds `sex`). */
+export interface ReceivingAddressEdit extends ReceivingAddressFields {
+  id: ReceivingAddress['id'] | string
+  sex?: ReceivingAddress['sex']
+}

@@ -1,8 +1,9 @@
 import { routeTable } from '@/app/pages'
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { installTestKit, type TestPhone } from '@/kit/testing'
+import { kit } from '@/kit'
 import { hookMarketGate, openThenCheckRealName, realNameGate, taskProgrammeGateNow, taskProgrammeStep } from './gates'
-import { answer, demo, failTransport, settle, signIn } from '@/test'
+import { answer, answerBroken, demo, failTransport, settle, signIn } from '@/test'
 import type { VerificationState } from '@/types/frame'
 
 let phone: TestPhone
@@ -49,20 +50,38 @@ describe('the real-name gate', () => {
     expect(phone.ui.pendingModal()?.options.content).toBe('请先完成实名认证')
   })
 
-  test('no reply at all: nothing happens', async () => {
-    failTransport('user/checkUserStatus')
+  // a verified guide whose check failed must not be told to verify: the failure is told, nothing opens
+  test.each([
+    ['no reply at all', () => failTransport('user/checkUserStatus'), '网络异常，请检查网络后重试'],
+    ['a refusal', () => answer('user/checkUserStatus', { code: 0, msg: '服务繁忙，请稍后再试', data: null }), '服务繁忙，请稍后再试'],
+    ['a body that is no envelope', () => answerBroken('user/checkUserStatus'), '服务器异常，请稍后再试'],
+    ['an expired sign-in', () => answer('user/checkUserStatus', { code: 401, msg: '', data: null }), '请先登录'],
+  ])('a failed check (%s) tells why and opens nothing', async (_case, fail, told) => {
+    setAuth(1)
+    fail()
     const action = vi.fn()
     await realNameGate(action)
     expect(action).not.toHaveBeenCalled()
     expect(phone.ui.modals).toHaveLength(0)
+    expect(phone.ui.toastTexts()).toEqual([told])
   })
 
   test('the publish page form opens at once and asks afterwards', async () => {
     setAuth(0)
-    openThenCheckRealName('/pagesTo/me/secondHand')
+    openThenCheckRealName(() => kit.nav.navigateTo('/pagesTo/me/secondHand'))
     expect(phone.nav.top?.route).toBe('pagesTo/me/secondHand')
     await settle()
     expect(phone.ui.pendingModal()?.options.content).toBe('请先完成实名认证')
+  })
+
+  test('the publish page form: a failed check afterwards is told, with no verification modal', async () => {
+    setAuth(1)
+    failTransport('user/checkUserStatus')
+    openThenCheckRealName(() => kit.nav.navigateTo('/pagesTo/me/secondHand'))
+    await settle()
+    expect(phone.nav.top?.route).toBe('pagesTo/me/secondHand')
+    expect(phone.ui.modals).toHaveLength(0)
+    expect(phone.ui.toastTexts()).toEqual(['网络异常，请检查网络后重试'])
   })
 
   test('the status request goes without the loading indicator', async () => {
@@ -95,10 +114,15 @@ describe('the task-programme gate', () => {
     expect(kept).toMatchObject({ is_auth: 0 })
   })
 
-  test('a refused status still routes (to verification) but is not kept', async () => {
-    status(null, 0)
+  test.each([
+    ['a refusal', () => answer('user/checkUserStatus', { code: 0, msg: '请登录后操作', data: null }), '请登录后操作'],
+    ['no reply at all', () => failTransport('user/checkUserStatus'), '网络异常，请检查网络后重试'],
+  ])('a failed check (%s) opens nothing and keeps nothing', async (_case, fail, told) => {
+    setAuth(1)
+    fail()
     expect(await taskProgrammeGateNow()).toBeUndefined()
-    expect(phone.nav.top?.route).toBe('pagesTo/me/joinInNext')
+    expect(phone.nav.top?.route).toBe('pages/index/index')
+    expect(phone.ui.toastTexts()).toEqual([told])
   })
 })
 
@@ -110,10 +134,12 @@ describe("the hook market's variant", () => {
     [1, 3, false, false],
     [0, 0, false, false],
   ])('code %i with state %i: goes on %s, asks %s', async (code, state, goesOn, asks) => {
-    status({ is_auth: state }, code)
+    answer('user/checkUserStatus', { code, msg: code === 1 ? '' : '请登录后操作', data: { is_auth: state } })
     const proceed = vi.fn()
     await Promise.race([hookMarketGate(proceed), settle()])
     expect(proceed).toHaveBeenCalledTimes(goesOn ? 1 : 0)
     expect(phone.ui.modals.map((m) => m.options)).toEqual(asks ? [{ title: '提示', content: '请先实名认证' }] : [])
+    // a refused check is told, never silent
+    expect(phone.ui.toastTexts()).toEqual(code === 1 ? [] : ['请登录后操作'])
   })
 })

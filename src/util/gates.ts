@@ -1,10 +1,17 @@
 // The real-name gate and the task-programme gate, run by pages before guarded actions.
+//
+// The gates ask the user's status at the tap. A check that failed (no reply, a refusal, a reply
+// that is no envelope) is not "not verified": the user is told why (the server's text, or the
+// no-reply text) and nothing opens, so a verified guide is never sent to verification because
+// the network dropped. Only an accepted reply routes; one without data counts as not verified.
 import { kit } from '@/kit'
 import type { Query } from '@/kit/types'
 import type { RoutePath } from '@/app/pages'
-import { ResponseCode, type ResponseEnvelope, type UserStatus } from '@/types/frame'
+import type { UserStatus } from '@/types/frame'
 import { checkUserStatus } from './user'
 import { debug } from './log'
+import { accepted } from './refusal'
+import { NO_REPLY_MSG } from './request'
 import { flagIsOn } from '@/util/display'
 
 export const VERIFY_ROUTE = '/pagesTo/me/joinInNext'
@@ -14,14 +21,22 @@ export function passesRealName(status: UserStatus | null | undefined): boolean {
   return flagIsOn(status?.is_auth)
 }
 
-async function askStatus(): Promise<ResponseEnvelope<UserStatus | null> | undefined> {
+/**
+ * The status of an accepted reply (null when it carries none), or undefined when the check
+ * failed, after telling the user.
+ */
+async function askStatus(): Promise<{ status: UserStatus | null } | undefined> {
+  let reply
   try {
-    return await checkUserStatus()
+    reply = await checkUserStatus()
   } catch (failure) {
-    // no reply at all: the gate does nothing
     debug('status request failed', failure)
+    kit.ui.toast(NO_REPLY_MSG)
     return undefined
   }
+  if (!accepted(reply)) return undefined
+  const data = reply.data
+  return { status: data !== null && typeof data === 'object' ? data : null }
 }
 
 function showVerifyModal(): void {
@@ -34,19 +49,18 @@ function showVerifyModal(): void {
 
 /** The real-name gate: run the action when the user's status passes, else lead to verification. */
 export async function realNameGate(action: () => void): Promise<void> {
-  const reply = await askStatus()
-  if (!reply) return
-  if (passesRealName(reply.data)) action()
+  const asked = await askStatus()
+  if (!asked) return
+  if (passesRealName(asked.status)) action()
   else showVerifyModal()
 }
 
 /** The publish page's form: open at once, and lead to verification afterwards when not verified. */
-export function openThenCheckRealName(route: RoutePath): void {
-  kit.nav.navigateTo(route)
+export function openThenCheckRealName(open: () => void): void {
+  open()
   // asked once the form is on top: the answer is the form's, and leads from it
-  const asked = askStatus()
-  void asked.then((reply) => {
-    if (reply && !passesRealName(reply.data)) showVerifyModal()
+  void askStatus().then((asked) => {
+    if (asked && !passesRealName(asked.status)) showVerifyModal()
   })
 }
 
@@ -66,20 +80,20 @@ export function taskProgrammeGate(status: UserStatus | null | undefined): void {
 
 /**
  * The task-programme gate with a status asked at the tap (the home tab). Resolves with the
- * status when the reply had code 1, for the caller to keep.
+ * status of an accepted reply, for the caller to keep; a failed check opens nothing.
  */
 export async function taskProgrammeGateNow(): Promise<UserStatus | undefined> {
-  const reply = await askStatus()
-  if (!reply) return undefined
-  taskProgrammeGate(reply.data)
-  return reply.code === ResponseCode.Success && reply.data ? reply.data : undefined
+  const asked = await askStatus()
+  if (!asked) return undefined
+  taskProgrammeGate(asked.status)
+  return asked.status ?? undefined
 }
 
-/** The hook market's variant: only a code-1 reply counts, and only state 1 goes on. */
+/** The hook market's variant: only an accepted reply counts, and only state 1 goes on. */
 export async function hookMarketGate(proceed: () => void): Promise<void> {
-  const reply = await askStatus()
-  if (!reply || reply.code !== ResponseCode.Success) return
-  const state = Number(reply.data?.is_auth ?? 0)
+  const asked = await askStatus()
+  if (!asked) return
+  const state = Number(asked.status?.is_auth ?? 0)
   if (state === 1) {
     proceed()
   } else if (state === 0) {

@@ -2,7 +2,7 @@
 // Whichever form drew last owns the stored code; every test reads it at the moment of the test.
 import { kit } from '@/kit'
 import type { DrawContext } from '@/kit/types'
-import type { Check } from './sms-code'
+import type { Check } from './checks'
 import { STORAGE_KEYS } from '@/app/storage-keys'
 import { PAINT } from '@/styles/paint'
 

@@ -15,8 +15,8 @@ export function encodeRecord(record: unknown): string {
   return JSON.stringify(record ?? null)
 }
 
-/** A record from query text: undefined when the text is missing or not a JSON object. */
+/** A record from query text: undefined when the text is missing or not a JSON object (a list is none). */
 export function decodeRecord<T extends object>(text: string | undefined): T | undefined {
   const value = parseJson<unknown>(text)
-  return value !== null && typeof value === 'object' ? (value as T) : undefined
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined
 }

@@ -5,6 +5,11 @@ import { isSignedIn } from '@/app/session'
 export const LOGIN_ROUTE = '/pagesTo/login/login'
 export const REGISTER_ROUTE = '/pagesTo/login/register'
 
+/** The sign-in page, carrying an inviter's code when there is one. */
+export function openSignIn(invitationCode?: string): void {
+  kit.nav.navigateTo(LOGIN_ROUTE, invitationCode ? { invitation_code: invitationCode } : {})
+}
+
 /** Variant 1: a toast, the page stays. Returns whether the user is signed in. */
 export function requireLoginToast(): boolean {
   if (isSignedIn()) return true
@@ -19,7 +24,7 @@ export function requireLoginToast(): boolean {
 export function requireLoginOrOpen(invitationCode?: string, signedIn: () => boolean = isSignedIn): boolean {
   if (signedIn()) return true
   kit.ui.toast('请先登录')
-  kit.nav.navigateTo(LOGIN_ROUTE, invitationCode ? { invitation_code: invitationCode } : {})
+  openSignIn(invitationCode)
   return false
 }
 

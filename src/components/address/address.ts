@@ -1,9 +1,9 @@
-// Shipping addresses: the ways to the address book and its form, the book's load, and what
+// Shipping addresses: the ways to the address book and its form, the book's calls, and what
 // the checkouts read of it (the default address).
 import { kit } from '@/kit'
 import { encodeRecord } from '@/util/json'
-import { request } from '@/util/request'
-import type { ReceivingAddress } from '@/types/address'
+import { request, userRequest } from '@/util/request'
+import type { ReceivingAddress, ReceivingAddressEdit, ReceivingAddressFields } from '@/types/address'
 import type { ResponseEnvelope } from '@/types/frame'
 
 /** The book in edit mode (the mine tab). */
@@ -26,6 +26,24 @@ export function openAddressForm(row?: ReceivingAddress): boolean {
 /** The user's addresses, without the loading indicator. */
 export function loadReceiving(): Promise<ResponseEnvelope<ReceivingAddress[]>> {
   return request<ReceivingAddress[]>('commodity/getReceiving', {}, false)
+}
+
+/** Adds an address (the form), with the loading indicator. */
+export function addReceiving(fields: ReceivingAddressFields): Promise<ResponseEnvelope<unknown>> {
+  return userRequest('commodity/addReceiving', { ...fields })
+}
+
+/**
+ * Saves an address: the form sends its fields with the loading indicator; choose mode sends the
+ * row unchanged (its `sex` too) marked as the default, without it.
+ */
+export function editReceiving(address: ReceivingAddressEdit, options: { showLoading?: boolean } = {}): Promise<ResponseEnvelope<unknown>> {
+  return userRequest('commodity/editReceiving', { ...address }, options.showLoading ?? true)
+}
+
+/** Deletes an address at once, without the loading indicator. */
+export function delReceiving(id: ReceivingAddress['id']): Promise<ResponseEnvelope<unknown>> {
+  return userRequest('commodity/delReceiving', { id }, false)
 }
 
 export const isDefaultAddress = (row: Pick<ReceivingAddress, 'switch'>): boolean => Number(row.switch) === 1

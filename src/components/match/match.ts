@@ -65,3 +65,8 @@ export function loadOfficialMatches(position: { lat: number | string; lon: numbe
 export function loadPopupRecord(): Promise<ResponseEnvelope<unknown>> {
   return request('match/getPopupRecord', {}, false)
 }
+
+/** Publishing an activity (a fishing plan). */
+export function openActivityPublisher(): void {
+  kit.nav.navigateTo('/pagesTo/vip/releaseActivities')
+}

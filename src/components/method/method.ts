@@ -1,6 +1,8 @@
 // Fishing methods (`hera`): the six options, their marks in the choice sheet and the texts and
-// codes the forms keep.
-import { FishingMethod } from '@/types/frame'
+// codes the forms keep; and the server's lists of methods by kind of water.
+import { FishingMethod, type ResponseEnvelope } from '@/types/frame'
+import type { HeraEntry } from '@/types/account'
+import { userRequest } from '@/util/request'
 import { tapChoice, type ChoiceId, type ChoiceItem } from '@/components/choice/choice'
 
 export interface MethodOption {
@@ -56,4 +58,9 @@ export function heraCodes(marks: ReadonlySet<number>): string {
   return markedOptions(marks)
     .map((option) => option.code)
     .join(',')
+}
+
+/** The server's methods of one kind (1 黑坑, 2 野钓), with the loading indicator. */
+export function loadHeraList(type: 1 | 2): Promise<ResponseEnvelope<HeraEntry[]>> {
+  return userRequest<HeraEntry[]>('match/getHeraList', { type })
 }

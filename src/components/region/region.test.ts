@@ -46,6 +46,17 @@ describe('the default by names', () => {
     expect(picker.regionStr.value).toBe(text)
   })
 
+  test.each([
+    ['names missing from the data', ['湖北省', '旧城市', '旧城区'], [1, 0, 0], '湖北省 旧城市 旧城区'],
+    ['names that all exist', ['湖北省', '武汉市', '洪山区'], [1, 0, 1], '湖北省 武汉市 洪山区'],
+  ])('a host that keeps the given names sees them as given: %s', (_case, names, rows, text) => {
+    const picker = useRegionPicker()
+    picker.tree.value = tree
+    picker.applyDefault(names, { showGiven: true })
+    expect(picker.value.value).toEqual(rows)
+    expect(picker.regionStr.value).toBe(text)
+  })
+
   test('no default: the first rows, nothing shown', () => {
     const picker = useRegionPicker()
     picker.tree.value = tree

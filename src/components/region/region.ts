@@ -109,10 +109,16 @@ export function useRegionPicker() {
     value,
     range,
     regionStr,
-    /** show a default given by names; the host is not told */
-    applyDefault(names: readonly (string | undefined)[]): void {
+    /**
+     * Show a default given by names; the host is not told. The rows fall back to the first entry
+     * for a name the data lacks; with `showGiven` the field shows the names as given (what a host
+     * that keeps them will save) instead of the fallback's names.
+     */
+    applyDefault(names: readonly (string | undefined)[], options: { showGiven?: boolean } = {}): void {
       value.value = defaultRows(tree.value, names)
-      regionStr.value = regionText(selectedNodes(tree.value, value.value))
+      regionStr.value = options.showGiven
+        ? names.filter((name): name is string => typeof name === 'string' && name !== '').join(' ')
+        : regionText(selectedNodes(tree.value, value.value))
     },
     change(column: number, row: number): void {
       value.value = changeColumn(value.value, column, row)

@@ -1,6 +1,7 @@
 // Second-hand gear items: the calls that list them and their buyers' reviews (and the notices
-// the second-hand module serves the home tab), their pictures as lists, and the way to an item's
-// page.
+// the second-hand module serves the home tab), their pictures as lists, and the ways to an item's
+// page and to publishing one.
+import { kit } from '@/kit'
 import { openWithSlot } from '@/app/slots'
 import { request } from '@/util/request'
 import type { Paged, ResponseEnvelope } from '@/types/frame'
@@ -52,4 +53,9 @@ export function splitPictures(row: SecondhandCommodity): SecondhandCommodityRow 
 /** The item's page: the row (pictures split) travels in the slot `handGoodsDetail`. */
 export function openSecondhandItem(row: SecondhandCommodityRow): void {
   openWithSlot('handGoodsDetail', { ...row }, '/pagesTo/shop/handGoodsDetail')
+}
+
+/** Publishing a second-hand item. */
+export function openSecondhandPublisher(): void {
+  kit.nav.navigateTo('/pagesTo/me/secondHand')
 }

@@ -104,3 +104,8 @@ export function spotFromListRow(row: FishingSpotListRow): SpotCardData {
 export function openSpotDetail(spot: { id: number | string }): void {
   kit.nav.navigateTo('/pagesTo/index/pointDetail', { id: spot.id })
 }
+
+/** The own-spot editor: a new spot, or the user's spot with this id. */
+export function openSpotEditor(id?: number | string): void {
+  kit.nav.navigateTo('/pagesTask/task/addPoint', id === undefined ? {} : { id })
+}

@@ -5,12 +5,11 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { PageStack, memoryHistory } from './stack'
 import PageStackView from './PageStackView.vue'
 import { definePageMethods, onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, usePage } from './lifecycle'
-import { settle } from '@/test/mount-page'
-import { routeTable } from '@/app/pages'
 import { installTestKit } from '../testing'
+import { settle, testRouteTable as routeTable } from './test-stack'
 import type { PageLoader } from './routes'
 
-// every route opens this page (no route has a page file of its own in these tests' eyes)
+// every route of the kit's test table opens this page (no route has a page file of its own here)
 const events: string[] = []
 const Recorder = defineComponent({
   setup() {
@@ -33,7 +32,7 @@ async function open(): Promise<void> {
   installTestKit(routeTable)
   stack = new PageStack(routeTable, memoryHistory())
   wrapper = mount(PageStackView, { props: { stack, fallback: Recorder, loaderOf: () => undefined }, attachTo: document.body })
-  stack.reLaunch('pages/index/index')
+  stack.reLaunch('tab/home' as never)
   await settle()
 }
 
@@ -50,106 +49,106 @@ afterEach(() => wrapper.unmount())
 describe('the page stack', () => {
   test('the first page loads and shows once', async () => {
     await open()
-    expect(take()).toEqual(['index:load', 'index:show'])
+    expect(take()).toEqual(['home:load', 'home:show'])
   })
 
   test('navigateTo hides the top and loads and shows the new page with its query', async () => {
-    expect(stack.navigateTo('/pagesTo/index/pointDetail', { id: 3, info: 'a&b=c' })).toBe(true)
+    expect(stack.navigateTo('/page/a' as never, { id: 3, info: 'a&b=c' })).toBe(true)
     await settle()
-    expect(routes()).toEqual(['index', 'pointDetail'])
-    expect(take()).toEqual(['index:hide', 'pointDetail:load{"id":"3","info":"a&b=c"}', 'pointDetail:show'])
+    expect(routes()).toEqual(['home', 'a'])
+    expect(take()).toEqual(['home:hide', 'a:load{"id":"3","info":"a&b=c"}', 'a:show'])
   })
 
   test.each([
-    ['a tab page', '/pages/me/me'],
-    ['an unknown route', '/pagesTo/index/nowhere'],
+    ['a tab page', '/tab/mine'],
+    ['an unknown route', '/page/nowhere'],
   ])('navigateTo %s opens nothing and keeps the page', async (_, route) => {
     expect(stack.navigateTo(route as never)).toBe(false)
     await settle()
-    expect(routes()).toEqual(['index'])
+    expect(routes()).toEqual(['home'])
     expect(take()).toEqual([])
   })
 
   test('redirectTo unloads the top and puts the new page in its place', async () => {
-    stack.navigateTo('pagesTo/me/joinInNext')
+    stack.navigateTo('page/a' as never)
     await settle()
     take()
-    stack.redirectTo('pagesTask/task/workInfoEditer', { isStart: 1 })
+    stack.redirectTo('page/b' as never, { isStart: 1 })
     await settle()
-    expect(routes()).toEqual(['index', 'workInfoEditer'])
-    expect(take()).toEqual(['joinInNext:unload', 'workInfoEditer:load{"isStart":"1"}', 'workInfoEditer:show'])
+    expect(routes()).toEqual(['home', 'b'])
+    expect(take()).toEqual(['a:unload', 'b:load{"isStart":"1"}', 'b:show'])
   })
 
   test('navigateBack(n) unloads the top n pages and shows the page revealed', async () => {
-    for (const route of ['pagesTo/rank/pointList', 'pagesTo/index/pointDetail', 'pagesTo/index/agreeOn'] as const) {
-      stack.navigateTo(route)
+    for (const route of ['page/a', 'page/b', 'page/c']) {
+      stack.navigateTo(route as never)
       await settle()
     }
     take()
     stack.navigateBack(2)
     await settle()
-    expect(routes()).toEqual(['index', 'pointList'])
-    expect(take()).toEqual(['agreeOn:unload', 'pointDetail:unload', 'pointList:show'])
+    expect(routes()).toEqual(['home', 'a'])
+    expect(take()).toEqual(['c:unload', 'b:unload', 'a:show'])
     stack.navigateBack(5)
-    expect(routes()).toEqual(['index'])
-    expect(take()).toEqual(['pointList:unload', 'index:show'])
+    expect(routes()).toEqual(['home'])
+    expect(take()).toEqual(['a:unload', 'home:show'])
     stack.navigateBack()
-    expect(routes()).toEqual(['index'])
+    expect(routes()).toEqual(['home'])
     expect(take()).toEqual([])
   })
 
   test('switchTab closes the pushed pages and keeps earlier tab pages mounted', async () => {
-    stack.navigateTo('pagesTo/rank/pointList')
+    stack.navigateTo('page/a' as never)
     await settle()
     take()
-    stack.switchTab('/pages/me/me')
+    stack.switchTab('/tab/mine' as never)
     await settle()
-    expect(routes()).toEqual(['me'])
-    expect(take()).toEqual(['pointList:unload', 'me:load', 'me:show'])
-    stack.switchTab('pages/index/index')
+    expect(routes()).toEqual(['mine'])
+    expect(take()).toEqual(['a:unload', 'mine:load', 'mine:show'])
+    stack.switchTab('tab/home' as never)
     await settle()
-    expect(take()).toEqual(['me:hide', 'index:show'])
-    stack.switchTab('pages/index/index')
+    expect(take()).toEqual(['mine:hide', 'home:show'])
+    stack.switchTab('tab/home' as never)
     expect(take()).toEqual([])
-    expect(stack.alive.map((page) => page.route)).toEqual(['pages/index/index', 'pages/me/me'])
+    expect(stack.alive.map((page) => page.route)).toEqual(['tab/home', 'tab/mine'])
   })
 
   test('reLaunch closes every page, tab pages too, and opens a new instance', async () => {
-    stack.switchTab('pages/me/me')
+    stack.switchTab('tab/mine' as never)
     await settle()
-    stack.navigateTo('pagesTo/login/login')
+    stack.navigateTo('page/a' as never)
     await settle()
     take()
-    stack.reLaunch('pages/me/me')
+    stack.reLaunch('tab/mine' as never)
     await settle()
-    expect(routes()).toEqual(['me'])
-    expect(take()).toEqual(['login:unload', 'me:unload', 'index:unload', 'me:load', 'me:show'])
+    expect(routes()).toEqual(['mine'])
+    expect(take()).toEqual(['a:unload', 'mine:unload', 'home:unload', 'mine:load', 'mine:show'])
     expect(stack.alive).toHaveLength(1)
   })
 
   test('a page reaches the page below through getCurrentPages', async () => {
-    stack.navigateTo('pagesTo/rank/rank')
+    stack.navigateTo('page/a' as never)
     await settle()
-    stack.navigateTo('pagesTo/rank/myPointList')
+    stack.navigateTo('page/b' as never)
     await settle()
     take()
     const pages = stack.getCurrentPages()
     const below = pages[pages.length - 2]
-    expect(below.route).toBe('pagesTo/rank/rank')
+    expect(below.route).toBe('page/a')
     below.methods.getValue('spot 7' as never)
-    expect(take()).toEqual(['rank:getValue spot 7'])
+    expect(take()).toEqual(['a:getValue spot 7'])
   })
 
   test('pull-down refresh runs only on routes that offer it and ends when stopped', async () => {
     stack.startPullDownRefresh()
-    expect(take()).toEqual(['index:refresh'])
+    expect(take()).toEqual(['home:refresh'])
     expect(stack.top?.refreshing).toBe(true)
     stack.startPullDownRefresh()
     expect(take()).toEqual([])
     stack.stopPullDownRefresh()
     expect(stack.top?.refreshing).toBe(false)
 
-    stack.navigateTo('pagesTo/me/aboutUs')
+    stack.navigateTo('page/a' as never)
     await settle()
     take()
     stack.startPullDownRefresh()
@@ -168,14 +167,14 @@ describe('the page stack', () => {
     }
     scrollTo(1180)
     scrollTo(1200)
-    expect(take()).toEqual(['index:bottom'])
+    expect(take()).toEqual(['home:bottom'])
     scrollTo(400)
     scrollTo(1200)
-    expect(take()).toEqual(['index:bottom'])
+    expect(take()).toEqual(['home:bottom'])
   })
 
   test('a page scrolls itself through the stack: only the page on top moves', async () => {
-    stack.navigateTo('pagesTo/rank/pointList')
+    stack.navigateTo('page/a' as never)
     await settle()
     const [below, top] = wrapper.findAll('section.kit-page').map((s) => s.element as HTMLElement)
     stack.pageScrollTo(640)
@@ -183,7 +182,7 @@ describe('the page stack', () => {
   })
 
   test('only the top page is visible; pages below stay mounted', async () => {
-    stack.navigateTo('pagesTo/rank/pointList')
+    stack.navigateTo('page/a' as never)
     await settle()
     const sections = wrapper.findAll('section.kit-page')
     expect(sections).toHaveLength(2)
@@ -194,34 +193,34 @@ describe('the page stack', () => {
     wrapper.unmount()
     const Own = { render: () => h('div', { class: 'own' }, 'own') }
     const loaders: Record<string, PageLoader> = {
-      'pagesTo/index/pointDetail': async () => undefined,
-      'pagesTo/rank/pointList': async () => ({ default: Own }),
+      'page/a': async () => undefined,
+      'page/b': async () => ({ default: Own }),
     }
     stack = new PageStack(routeTable, memoryHistory())
     wrapper = mount(PageStackView, { props: { stack, fallback: Recorder, loaderOf: (route: string) => loaders[route] }, attachTo: document.body })
-    stack.reLaunch('pagesTo/index/pointDetail')
+    stack.reLaunch('page/a' as never)
     await settle()
-    expect(wrapper.find('.recorder').text()).toBe('pointDetail')
-    stack.navigateTo('/pagesTo/rank/pointList')
+    expect(wrapper.find('.recorder').text()).toBe('a')
+    stack.navigateTo('/page/b' as never)
     await settle()
-    expect(wrapper.find('section[data-route="pagesTo/rank/pointList"] .own').exists()).toBe(true)
-    expect(wrapper.find('section[data-route="pagesTo/rank/pointList"] .recorder').exists()).toBe(false)
+    expect(wrapper.find('section[data-route="page/b"] .own').exists()).toBe(true)
+    expect(wrapper.find('section[data-route="page/b"] .recorder').exists()).toBe(false)
   })
 
   test('a link into the app mounts the page below only when the user comes back to it', async () => {
     wrapper.unmount()
     events.length = 0
-    const linked = { ...memoryHistory(), initial: () => '/pagesTo/index/pointDetail?id=7' }
+    const linked = { ...memoryHistory(), initial: () => '/page/a?id=7' }
     stack = new PageStack(routeTable, linked)
     wrapper = mount(PageStackView, { props: { stack, fallback: Recorder, loaderOf: () => undefined }, attachTo: document.body })
     stack.start()
     await settle()
-    expect(routes()).toEqual(['index', 'pointDetail'])
-    expect(take()).toEqual(['pointDetail:load{"id":"7"}', 'pointDetail:show'])
-    expect(wrapper.findAll('.recorder').map((r) => r.text())).toEqual(['pointDetail'])
+    expect(routes()).toEqual(['home', 'a'])
+    expect(take()).toEqual(['a:load{"id":"7"}', 'a:show'])
+    expect(wrapper.findAll('.recorder').map((r) => r.text())).toEqual(['a'])
     stack.navigateBack()
     await settle()
-    expect(take()).toEqual(['pointDetail:unload', 'index:load', 'index:show'])
+    expect(take()).toEqual(['a:unload', 'home:load', 'home:show'])
   })
 
   test('a page whose file fails to load offers "重试": once again, then the app loads again at its address', async () => {
@@ -234,7 +233,7 @@ describe('the page stack', () => {
       return Promise.reject(new Error('chunk failed'))
     }
     wrapper = mount(PageStackView, { props: { stack, fallback: Recorder, loaderOf: () => failing }, attachTo: document.body })
-    stack.reLaunch('pagesTo/me/aboutUs')
+    stack.reLaunch('page/a' as never)
     await settle()
     expect(wrapper.text()).toContain('页面加载失败')
     const retry = () => wrapper.findAll('button').find((b) => b.text() === '重试')!.trigger('click')
@@ -268,12 +267,12 @@ describe('the page stack', () => {
     })
     stack = new PageStack(routeTable, memoryHistory())
     wrapper = mount(PageStackView, { props: { stack, fallback: Host, loaderOf: () => undefined }, attachTo: document.body })
-    stack.reLaunch('pages/index/index')
+    stack.reLaunch('tab/home' as never)
     await settle()
     expect(heard).toEqual(['page:show', 'section:show'])
     shown.value = false
     await settle()
-    stack.navigateTo('/pagesTo/me/aboutUs')
+    stack.navigateTo('/page/a' as never)
     await settle()
     heard.length = 0
     stack.navigateBack()

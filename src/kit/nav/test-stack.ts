@@ -8,19 +8,19 @@ import type { HistoryAdapter } from './stack'
 import type { RouteEntry, RouteTable } from './routes'
 import { parsePageUrl } from './url'
 
-const entry = (route: string, tab = false, style: RouteEntry['style'] = 'custom'): RouteEntry => ({
+const entry = (route: string, tab = false, style: RouteEntry['style'] = 'custom', pullDown = false): RouteEntry => ({
   route,
   tab,
   style,
   title: tab ? '' : `第${route.slice(-1)}页`,
   background: 'var(--kit-page-bg)',
   color: 'black',
-  pullDown: false,
+  pullDown,
 })
 
-/** Two tab pages and a few pushed pages, one of them with the frame's title bar. */
+/** Two tab pages (the first offers pull-down refresh) and a few pushed pages, one of them with the frame's title bar. */
 export const TEST_ROUTES: RouteEntry[] = [
-  entry('tab/home', true),
+  entry('tab/home', true, 'custom', true),
   entry('tab/mine', true),
   entry('page/a'),
   entry('page/b'),

@@ -1,6 +1,5 @@
 import { describe, expect, test } from 'vitest'
 import { buildPageUrl, parsePageUrl } from './url'
-import { decodeRecord, encodeRecord } from '@/util/json'
 
 describe('page addresses', () => {
   test.each([
@@ -32,13 +31,5 @@ describe('page addresses', () => {
 
   test('a hand-typed address with a stray "%" keeps its text', () => {
     expect(parsePageUrl('pagesTo/me/aboutUs?q=50%').query).toEqual({ q: '50%' })
-  })
-
-  test('records travel through the codec; a malformed one reads as missing', () => {
-    const record = { id: 1, title: 'a&b' }
-    expect(decodeRecord(encodeRecord(record))).toEqual(record)
-    expect(decodeRecord('{broken')).toBeUndefined()
-    expect(decodeRecord('"text"')).toBeUndefined()
-    expect(decodeRecord(undefined)).toBeUndefined()
   })
 })

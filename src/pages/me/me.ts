@@ -14,7 +14,8 @@ import { checkUserStatus, getUserInfo } from '@/util/user'
 import { requireLoginToast } from '@/util/login-gate'
 import { VERIFY_ROUTE } from '@/util/gates'
 import { debug, quietly } from '@/util/log'
-import { NO_REPLY_MSG, request } from '@/util/request'
+import { NO_REPLY_MSG } from '@/util/request'
+import { loadBadgeCounts } from '@/components/account/account'
 import { openPrivateChat } from '@/components/chat/chat'
 import { ResponseCode, type UserInfo, type UserStatus } from '@/types/frame'
 import type { BadgeCounts } from '@/types/badge-counts'
@@ -149,7 +150,7 @@ export function useMine() {
   }
 
   async function loadCounts(run: number): Promise<void> {
-    const reply = await request<BadgeCounts>('user/countYuediaoNum', {}, false)
+    const reply = await loadBadgeCounts()
     if (run === showRun && reply.code === ResponseCode.Success && reply.data) yuediaoNum.value = { ...zeroCounts(), ...reply.data }
   }
 

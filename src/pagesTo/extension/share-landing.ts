@@ -3,10 +3,9 @@
 // scene carries the item's id and the inviter's user id.
 import { kit } from '@/kit'
 import type { PageQuery } from '@/kit'
-import type { SignInResult } from '@/types/account'
-import { userRequest } from '@/util/request'
+import { openidLogin } from '@/components/account/account'
 import { sendSignIn } from '@/util/sign-in'
-import { emptyCheck, passChecks, phonePatternCheck, tickCheck, type Check } from '@/util/sms-code'
+import { emptyCheck, passChecks, phonePatternCheck, tickCheck, type Check } from '@/util/checks'
 import { openActivityDetail } from '@/components/match/match'
 import { openGoodsDetail } from '@/components/goods/goods'
 import { openForumPost } from '@/components/forum/forum'
@@ -104,7 +103,7 @@ export async function landingSignIn(form: LandingForm, kind: LandingKind): Promi
     return
   }
   const user = await sendSignIn(form, () =>
-    userRequest<SignInResult | null>('user/openidlogin', {
+    openidLogin({
       mobile: form.phone,
       captcha: form.smsCode,
       username: profile.nickName ?? '',

@@ -2,9 +2,9 @@
 // signed-in user. Nothing is stored; success restarts the app at the mine tab.
 import { kit } from '@/kit'
 import { ResponseCode } from '@/types/frame'
-import { userRequest } from '@/util/request'
+import { sendMobileBinding } from '@/components/account/account'
 import { imageCodeCheck } from '@/util/image-code'
-import { passChecks, phoneChecks, type Check } from '@/util/sms-code'
+import { passChecks, phoneChecks, type Check } from '@/util/checks'
 import { requireLoginToast } from '@/util/login-gate'
 import { storedUserId } from '@/app/session'
 import { debug } from '@/util/log'
@@ -38,7 +38,7 @@ export async function bindMobile(form: BindForm): Promise<void> {
   form.binding = true
   let reply
   try {
-    reply = await userRequest('user/bindmobile', { mobile: form.phone, captcha: form.smsCode, userid: storedUserId() })
+    reply = await sendMobileBinding({ mobile: form.phone, captcha: form.smsCode, userid: storedUserId() })
   } catch (failure) {
     debug('bindmobile: no reply', failure)
     form.binding = false

@@ -2,8 +2,8 @@
 // the user out entirely and leads to the sign-in page.
 import { kit } from '@/kit'
 import { ResponseCode } from '@/types/frame'
-import { userRequest } from '@/util/request'
-import { emptyCheck, passChecks, phoneChecks, type Check } from '@/util/sms-code'
+import { sendPasswordReset } from '@/components/account/account'
+import { emptyCheck, passChecks, phoneChecks, type Check } from '@/util/checks'
 import { LOGIN_ROUTE } from '@/util/login-gate'
 import { endSession } from '@/app/sign-out'
 import { debug } from '@/util/log'
@@ -45,7 +45,7 @@ export async function resetPassword(form: ResetForm): Promise<void> {
   form.submitEnabled = false
   let reply
   try {
-    reply = await userRequest('user/resetpwd', { mobile: form.phone, captcha: form.smsCode, newpassword: form.password })
+    reply = await sendPasswordReset({ mobile: form.phone, captcha: form.smsCode, newpassword: form.password })
   } catch (failure) {
     debug('resetpwd: no reply', failure)
     form.submitEnabled = true

@@ -2,10 +2,10 @@
 import { kit } from '@/kit'
 import type { ResponseEnvelope } from '@/types/frame'
 import type { SignInResult } from '@/types/account'
-import { userRequest } from '@/util/request'
+import { signInByPassword, signInBySms } from '@/components/account/account'
 import { MINE_TAB, sendSignIn } from '@/util/sign-in'
 import { imageCodeCheck } from '@/util/image-code'
-import { emptyCheck, passChecks, phoneChecks, tickCheck, type Check } from '@/util/sms-code'
+import { emptyCheck, passChecks, phoneChecks, tickCheck, type Check } from '@/util/checks'
 import { connectIm } from '@/app/im'
 import { STORAGE_KEYS } from '@/app/storage-keys'
 
@@ -42,9 +42,7 @@ export function smsSendChecks(form: SignInForm): Check[] {
 }
 
 function signInRequest(form: SignInForm): Promise<ResponseEnvelope<SignInResult | null>> {
-  return form.mode === 'sms'
-    ? userRequest<SignInResult | null>('user/mobilelogin', { mobile: form.phone, captcha: form.smsCode })
-    : userRequest<SignInResult | null>('user/login', { account: form.phone, password: form.password })
+  return form.mode === 'sms' ? signInBySms(form.phone, form.smsCode) : signInByPassword(form.phone, form.password)
 }
 
 /**

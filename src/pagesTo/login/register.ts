@@ -4,11 +4,11 @@ import type { PageQuery } from '@/kit'
 import { settings } from '@/app/settings'
 import { ResponseCode } from '@/types/frame'
 import type { RegisterParams } from '@/types/account'
-import { userRequest } from '@/util/request'
+import { registerUser } from '@/components/account/account'
 import { uploadPicture } from '@/util/upload'
 import { AVATAR_PROMPT, askPicturePermission } from '@/util/picture-permission'
 import { LOGIN_ROUTE } from '@/util/login-gate'
-import { emptyCheck, passChecks, phoneChecks, tickCheck, type Check } from '@/util/sms-code'
+import { emptyCheck, passChecks, phoneChecks, tickCheck, type Check } from '@/util/checks'
 import { debug } from '@/util/log'
 import { safeUrl } from '@/util/safe-url'
 
@@ -117,7 +117,7 @@ export async function register(form: RegisterForm): Promise<void> {
   form.submitEnabled = false
   let reply
   try {
-    reply = await userRequest('user/register', { ...registerParams(form) })
+    reply = await registerUser(registerParams(form))
   } catch (failure) {
     debug('register: no reply', failure)
     form.submitEnabled = true

@@ -21,12 +21,13 @@ async function upload(page: MountedPage): Promise<void> {
 
 describe('the feedback form', () => {
   test.each([
-    ['an empty form', false, false, '请输入内容'],
-    ['a picture without text', false, true, '请输入内容'],
-    ['text without a picture', true, false, '请上传图片'],
-  ])('%s: "%s"', async (_name, withText, withPicture, toast) => {
+    ['an empty form', '', false, '请输入内容'],
+    ['a picture without text', '', true, '请输入内容'],
+    ['a picture with a text of blanks', ' \n　 ', true, '请输入内容'],
+    ['text without a picture', '钓点详情页的地图打不开', false, '请上传图片'],
+  ])('%s: "%s"', async (_name, typed, withPicture, toast) => {
     const page = await openFeedback()
-    if (withText) await text(page).setValue('钓点详情页的地图打不开')
+    if (typed) await text(page).setValue(typed)
     if (withPicture) await upload(page)
     await tap(page, '提交反馈')
     expect(page.phone.ui.toastTexts()).toEqual([toast])

@@ -3,10 +3,10 @@
 import { reactive } from 'vue'
 import { kit } from '@/kit'
 import { ResponseCode } from '@/types/frame'
-import { userRequest } from '@/util/request'
+import { sendFeedback } from '@/components/account/account'
 import { uploadPicture } from '@/util/upload'
 import { askPicturePermission } from '@/util/picture-permission'
-import { emptyCheck, passChecks, type Check } from '@/util/sms-code'
+import { emptyCheck, passChecks, type Check } from '@/util/checks'
 import { useRunning } from '@/util/running'
 
 export interface FeedbackForm {
@@ -41,7 +41,7 @@ export function useFeedback() {
     if (sending.busy.value) return
     if (!passChecks(feedbackChecks(form))) return
     await sending.run(async () => {
-      const reply = await userRequest('user/addFeedback', { content: form.content, images: form.url })
+      const reply = await sendFeedback({ content: form.content, images: form.url })
       if (reply.code !== ResponseCode.Success) {
         kit.ui.toast(reply.msg)
         return

@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { kit, onLoad } from '@/kit'
 import { globalData } from '@/app/slots'
-import { userRequest } from '@/util/request'
+import { loadHeraList } from '@/components/method/method'
 import { rowsOf } from '@/util/paging'
 import { debug } from '@/util/log'
 import { ResponseCode } from '@/types/frame'
@@ -36,7 +36,7 @@ export function useHards() {
   async function load(): Promise<void> {
     const mine = ++run
     try {
-      const reply = await userRequest('match/getHeraList', { type: HERA_TABS[tab.value].type })
+      const reply = await loadHeraList(HERA_TABS[tab.value].type)
       if (mine !== run || reply.code !== ResponseCode.Success) return
       chips.value = rowsOf<Record<string, unknown>>(reply.data)
         .filter((entry) => entry && typeof entry.name === 'string')

@@ -4,8 +4,9 @@
 import { reactive } from 'vue'
 import { kit } from '@/kit'
 import { ResponseCode } from '@/types/frame'
-import { userRequest } from '@/util/request'
-import { SMS_FORMS, emptyCheck, passChecks, phonePatternCheck, useSmsCode, type Check } from '@/util/sms-code'
+import { sendPaymentPassword } from '@/components/account/account'
+import { SMS_FORMS, useSmsCode } from '@/components/account/sms-code'
+import { emptyCheck, passChecks, phonePatternCheck, type Check } from '@/util/checks'
 import { KeypadMode } from '@/components/pay/keypad'
 import { useRunning } from '@/util/running'
 
@@ -69,11 +70,7 @@ export function usePayPassword() {
     const step = saving.run(async () => {
       let answer
       try {
-        answer = await userRequest(
-          'user/editPaymentPassword',
-          { newpassword: form.newpassword, mobile: form.phones, captcha: form.codes },
-          false,
-        )
+        answer = await sendPaymentPassword({ newpassword: form.newpassword, mobile: form.phones, captcha: form.codes })
       } finally {
         replied()
       }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { answer, demo, failTransport, lastParams, type MountedPage, mountPage, received, settle, signIn, tap, view } from '@/test'
+import { answer, answerBroken, demo, failTransport, lastParams, type MountedPage, mountPage, received, server, settle, signIn, tap, view } from '@/test'
 import { globalData } from '@/app/slots'
 import { PICTURE_PROMPT } from '@/util/picture-permission'
 import type { TestPhone } from '@/kit/testing'
@@ -18,7 +18,7 @@ afterEach(() => {
 
 async function openSettings(before?: (phone: TestPhone) => void): Promise<MountedPage> {
   const m = await mountPage(ROUTE, {}, { below: [{ route: MINE }], before })
-  await vi.waitFor(() => expect(view(m).find('.settings-save').exists()).toBe(true), { timeout: 8000 })
+  await vi.waitFor(() => expect(view(m).find('.settings-save, .failure-state').exists()).toBe(true), { timeout: 8000 })
   await settle()
   return m
 }
@@ -64,6 +64,7 @@ describe('pure rules', () => {
   test.each([
     ['nothing filled: the avatar first', { imgFrom: '', name: '', choseName: '', goodsName: '' }, '请上传头像'],
     ['no name', { ...full, name: '', choseName: '', goodsName: '' }, '请输入昵称'],
+    ['a name of blanks', { ...full, name: ' 　 ' }, '请输入昵称'],
     ['no gender', { ...full, choseName: '', goodsName: '' }, '请选择性别'],
     ['no method', { ...full, goodsName: '' }, '请选择擅长钓法'],
     ['all there', full, undefined],
@@ -127,16 +128,35 @@ describe('the form', () => {
     expect(lastParams('user/profile')?.avatar).toBe('https://thirdwx.qlogo.cn/mmopen/abc/132')
   })
 
-  test('a failed load shows the message, leaves the form empty, and the save stops at the avatar', async () => {
+  // an empty form saved over the stored profile would lose it: no form, no save, a way to try again
+  test.each([
+    ['a refusal', () => answer('user/getUserInfo', { code: 0, msg: '用户不存在', data: null }), ['用户不存在']],
+    ['a body that is no envelope', () => answerBroken('user/getUserInfo'), ['服务器异常，请稍后再试']],
+    ['no reply at all', () => failTransport('user/getUserInfo'), []],
+  ])('a failed load (%s) shows the failure with "重试" instead of the form, and nothing can be saved', async (_case, fail, toasts) => {
     signIn()
-    answer('user/getUserInfo', { code: 0, msg: '用户不存在', data: null })
+    fail()
     const m = await openSettings()
-    expect(m.phone.ui.toastTexts()).toEqual(['用户不存在'])
-    expect(value(m, '昵称')).toBe('')
-    expect(value(m, '性别')).toBe('请选择')
-    expect(view(m).find('.settings-avatar').attributes('src')).toBe('/oss/imgs/default_avatar.png')
+    expect(m.phone.ui.toastTexts()).toEqual(toasts)
+    expect(view(m).find('.failure-state').exists()).toBe(true)
+    expect(view(m).find('.settings-save').exists()).toBe(false)
+    expect(view(m).findAll('input')).toHaveLength(0)
+    // the rows that need no record stay
+    expect(row(m, '退出登录').exists()).toBe(true)
+    server.resetHandlers()
+    await tap(m, '重试')
+    await settle()
+    expect(value(m, '昵称')).toBe('渔乐小王')
     await save(m)
-    expect(m.phone.ui.lastToast()).toBe('请上传头像')
+    expect(received('user/profile')).toHaveLength(1)
+  })
+
+  test('a nickname of blanks is refused', async () => {
+    signIn()
+    const m = await openSettings()
+    await typeInto(m, '昵称', '   ')
+    await save(m)
+    expect(m.phone.ui.lastToast()).toBe('请输入昵称')
     expect(received('user/profile')).toHaveLength(0)
   })
 })
@@ -161,7 +181,7 @@ describe('the method sheet', () => {
     expect(lastParams('user/profile')?.hera).toBe('1')
   })
 
-  test('"取消" keeps the text but the save sends the ticks as left', async () => {
+  test('"取消" keeps the text, the marks stay in the sheet, and the save sends what the text shows', async () => {
     signIn()
     const m = await openSettings()
     await row(m, '擅长钓法').trigger('click')
@@ -170,7 +190,14 @@ describe('the method sheet', () => {
     await sheetButton('取消')
     expect(value(m, '擅长钓法')).toBe('路亚,台钓')
     await save(m)
-    expect(lastParams('user/profile')?.hera).toBe('1,2,4')
+    expect(lastParams('user/profile')?.hera).toBe('1,4')
+    // the sheet opens again with the marks as the user left them; "确定" then takes them
+    await row(m, '擅长钓法').trigger('click')
+    await settle()
+    const marked = [...document.body.querySelectorAll('.choice-sheet-option.selected')].map((b) => b.textContent?.trim())
+    expect(marked).toEqual(['路亚', '矶钓', '台钓'])
+    await sheetButton('确定')
+    expect(value(m, '擅长钓法')).toBe('路亚,矶钓,台钓')
   })
 
   test('"确定" with nothing ticked empties the text; the save stops at the methods', async () => {

@@ -1,6 +1,11 @@
 // Settings and profile: the form filled from the user record, the avatar upload, the resident
 // address picked on the map, the method sheet, the save and its checks, WeChat binding,
 // account deletion and sign-out.
+//
+// What is saved is what is shown: the fishing methods sent are those the row's text names (set
+// at the record's load and at the sheet's "确定"); marks left in the sheet by "取消" stay in the
+// sheet and are not sent. A profile whose record did not load shows the failure with "重试" in
+// place of the form and cannot be saved over the stored one.
 import { computed, reactive, ref } from 'vue'
 import { kit, onLoad, onShow } from '@/kit'
 import { globalData } from '@/app/slots'
@@ -11,12 +16,15 @@ import { avatarUrl } from '@/util/avatar'
 import { adminParts, joinedParts } from '@/util/address'
 import { askPicturePermission } from '@/util/picture-permission'
 import { uploadPicture } from '@/util/upload'
-import { userRequest } from '@/util/request'
+import { getUserInfo } from '@/util/user'
+import { tellRefusal } from '@/util/refusal'
 import { LOGIN_ROUTE } from '@/util/login-gate'
 import { useRunning } from '@/util/running'
 import { debug } from '@/util/log'
 import { heraCodes, marksFromHera, methodText } from '@/components/method/method'
+import { deleteUser, openidLogin, saveProfile } from '@/components/account/account'
 import { ResponseCode, type UserInfo } from '@/types/frame'
+import type { ProfileParams, WeChatBindingParams } from '@/types/account'
 import { orEmpty, genderTextOrFemale } from '@/util/display'
 import { safeUrl } from '@/util/safe-url'
 
@@ -38,10 +46,12 @@ export interface ProfileForm {
   address: string
   lat: number | string
   lon: number | string
-  /** the ticked methods */
+  /** the marks in the method sheet */
   marks: Set<number>
   /** the method text shown */
   goodsName: string
+  /** the codes of the methods the text names, sent as `hera` */
+  hera: string
   /** shown only: phone binding has its own page */
   phone: string
   age: string
@@ -59,6 +69,7 @@ export function emptyForm(): ProfileForm {
     lon: '',
     marks: new Set(),
     goodsName: '',
+    hera: '',
     phone: '',
     age: '',
   }
@@ -85,6 +96,7 @@ export function formFromRecord(record: Partial<UserInfo>): Partial<ProfileForm> 
     address: orEmpty(record.resident_address),
     marks: marksFromHera(record.hera),
     goodsName: heraText(record.hera),
+    hera: heraCodes(marksFromHera(record.hera)),
     phone: orEmpty(record.mobile),
     age: orEmpty(record.age),
   }
@@ -98,17 +110,17 @@ export function residentAddress(picked: string, previous: string): string {
   return joinedParts(adminParts(picked)) ?? previous
 }
 
-/** The toast of the first failed check of the save, or undefined. */
+/** The toast of the first failed check of the save, or undefined. A name of blanks is empty. */
 export function profileProblem(form: Pick<ProfileForm, 'imgFrom' | 'name' | 'choseName' | 'goodsName'>): string | undefined {
   if (form.imgFrom === '') return '请上传头像'
-  if (form.name === '') return '请输入昵称'
+  if (form.name.trim() === '') return '请输入昵称'
   if (form.choseName === '') return '请选择性别'
   if (form.goodsName === '') return '请选择擅长钓法'
   return undefined
 }
 
-/** What `user/profile` is sent: the ticks in list order as `hera`; the phone number is not sent. */
-export function profileParams(form: ProfileForm): Record<string, string | number> {
+/** What `user/profile` is sent: the methods the text names, in list order, as `hera`; the phone number is not sent. */
+export function profileParams(form: ProfileForm): ProfileParams {
   return {
     username: form.name,
     wechat_number: '',
@@ -116,7 +128,7 @@ export function profileParams(form: ProfileForm): Record<string, string | number
     nickname: form.name,
     avatar: form.imgFrom,
     resident_address: form.address,
-    hera: heraCodes(form.marks),
+    hera: form.hera,
     age: form.age,
     lat: form.lat,
     lon: form.lon,
@@ -127,6 +139,8 @@ export function useSettings() {
   const form = reactive<ProfileForm>(emptyForm())
   const isApple = ref(false)
   const methodSheet = ref(false)
+  /** the record has not loaded (yet): 'loading', then 'loaded' or 'failed' */
+  const record = ref<'loading' | 'loaded' | 'failed'>('loading')
   /** the build's default avatar shows while there is none */
   const shownAvatar = computed(() => safeUrl(form.avatar) || settings.defaultAvatar)
   // each control sends once per tap run; a saved profile is locked until the page has gone back
@@ -135,13 +149,19 @@ export function useSettings() {
   const deleting = useRunning()
 
   async function loadProfile(): Promise<void> {
+    record.value = 'loading'
     try {
-      const reply = await userRequest<UserInfo>('user/getUserInfo', { id: storedUserId() ?? '' })
-      if (reply.code === ResponseCode.Success && reply.data) Object.assign(form, formFromRecord(reply.data))
-      else kit.ui.toast(reply.msg)
+      const reply = await getUserInfo(storedUserId() ?? '', true)
+      if (reply.code === ResponseCode.Success && reply.data && typeof reply.data === 'object') {
+        Object.assign(form, formFromRecord(reply.data))
+        record.value = 'loaded'
+        return
+      }
+      tellRefusal(reply)
     } catch (failure) {
       debug('profile load failed', failure)
     }
+    record.value = 'failed'
   }
 
   onLoad(() => {
@@ -192,18 +212,19 @@ export function useSettings() {
 
   function confirmMethods(marks: Set<number>): void {
     form.goodsName = methodText(marks)
+    form.hera = heraCodes(marks)
   }
 
   /** "修改个人信息". */
   async function save(): Promise<void> {
-    if (saving.busy.value) return
+    if (saving.busy.value || record.value !== 'loaded') return
     const problem = profileProblem(form)
     if (problem) {
       kit.ui.toast(problem)
       return
     }
     await saving.run(async () => {
-      const reply = await userRequest('user/profile', profileParams(form))
+      const reply = await saveProfile(profileParams(form))
       if (reply.code !== ResponseCode.Success) {
         // the form stays as the user left it
         kit.ui.toast(reply.msg)
@@ -220,7 +241,7 @@ export function useSettings() {
     await binding.run(async () => {
       const bound = await weChatBinding()
       if (!bound) return
-      const reply = await userRequest('user/openidlogin', bound)
+      const reply = await openidLogin(bound)
       kit.ui.toast(reply.code === ResponseCode.Success ? '绑定成功' : reply.msg)
     })
   }
@@ -230,7 +251,7 @@ export function useSettings() {
     await deleting.run(async () => {
       const { confirm } = await kit.ui.modal({ title: '提示', content: DELETE_PROMPT })
       if (!confirm) return
-      const reply = await userRequest('user/delUser', {}, false)
+      const reply = await deleteUser()
       if (reply.code !== ResponseCode.Success) {
         kit.ui.toast(reply.msg)
         return
@@ -247,14 +268,29 @@ export function useSettings() {
     kit.nav.navigateTo(LOGIN_ROUTE)
   }
 
-  return { form, shownAvatar, isApple, methodSheet, changeAvatar, chooseGender, pickAddress, confirmMethods, save, bindWeChat, deleteAccount, signOut }
+  return {
+    form,
+    record,
+    shownAvatar,
+    isApple,
+    methodSheet,
+    reload: loadProfile,
+    changeAvatar,
+    chooseGender,
+    pickAddress,
+    confirmMethods,
+    save,
+    bindWeChat,
+    deleteAccount,
+    signOut,
+  }
 }
 
 /**
  * The WeChat account to bind, or undefined after telling the user why there is none. The
  * indicator "绑定中" shows until the profile is read (or a step fails).
  */
-export async function weChatBinding(): Promise<{ openid: string; username: string; avatar: string } | undefined> {
+export async function weChatBinding(): Promise<WeChatBindingParams | undefined> {
   kit.ui.showLoading('绑定中')
   const fail = (toast: string) => {
     kit.ui.hideLoading()

@@ -4,7 +4,7 @@ import type { RecordingContext } from '@/kit/testing'
 import { tools } from '@/util/tools'
 import { POSTER_FAILED_MSG } from '@/util/poster'
 import { NO_REPLY_MSG } from '@/util/request'
-import { answer, demo, failTransport, lastParams, type MountedPage, mountPage, received, settle, signIn, tap, view } from '@/test'
+import { answer, demo, failTransport, lastParams, type MountedPage, mountPage, received, server, settle, signIn, tap, view } from '@/test'
 import { invitationItems } from './share'
 
 const NEWBIE = { id: 1002, token: 'demo-token-1002', avatar: '/uploads/avatar/1002.png', username: '新手阿杰', invitation_code: 'YY1002' }
@@ -69,12 +69,18 @@ describe('the promotion results', () => {
     expect(received('user/getUserInfo')).toHaveLength(before + 1)
   })
 
-  test('a refused team shows its message; the figures stay 0', async () => {
+  test('a refused team shows its message; the figures stay 0 and the list offers "重试" rather than looking empty', async () => {
     answer('user/myTeam', { code: 0, msg: '请登录后操作', data: null })
     const page = await openShare()
     expect(page.phone.ui.toastTexts()).toEqual(['请登录后操作'])
     expect(figures(page)).toEqual(['0', '0'])
     expect(rows(page)).toHaveLength(0)
+    expect(view(page).find('.failure-state').exists()).toBe(true)
+    server.resetHandlers()
+    await tap(page, '重试')
+    await settle()
+    expect(rows(page)).toHaveLength(8)
+    expect(view(page).find('.failure-state').exists()).toBe(false)
   })
 
   test('a team without a reply says so and the page stays usable', async () => {
@@ -82,6 +88,7 @@ describe('the promotion results', () => {
     const page = await openShare()
     expect(page.phone.ui.toastTexts()).toEqual([NO_REPLY_MSG])
     expect(figures(page)).toEqual(['0', '0'])
+    expect(view(page).find('.failure-state').exists()).toBe(true)
     await tap(page, '去分享')
     expect(view(page).find('.poster-view-picture').attributes('src')).toBe('temp://picture-1.png')
   })

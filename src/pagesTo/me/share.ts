@@ -5,7 +5,9 @@ import { ResponseCode } from '@/types/frame'
 import type { MyTeam } from '@/types/account'
 import { settings } from '@/app/settings'
 import { storedUserId } from '@/app/session'
-import { NO_REPLY_MSG, request } from '@/util/request'
+import { NO_REPLY_MSG } from '@/util/request'
+import { tellRefusal } from '@/util/refusal'
+import { loadMyTeam } from '@/components/account/account'
 import { getUserInfo } from '@/util/user'
 import { avatarUrl, imageUrl } from '@/util/avatar'
 import { tools } from '@/util/tools'
@@ -66,21 +68,26 @@ export function useInvitation() {
     poster: '',
     posterShown: false,
     making: false,
+    /** the last load of the team got no usable reply: the list says so instead of looking empty */
+    teamFailed: false,
   })
 
   async function loadTeam(): Promise<void> {
     let reply
     try {
-      reply = await request<MyTeam>('user/myTeam', {})
+      reply = await loadMyTeam()
     } catch (failure) {
       debug('myTeam: no reply', failure)
       kit.ui.toast(NO_REPLY_MSG)
+      state.teamFailed = true
       return
     }
     if (reply.code !== ResponseCode.Success) {
-      kit.ui.toast(reply.msg)
+      tellRefusal(reply)
+      state.teamFailed = true
       return
     }
+    state.teamFailed = false
     state.promoters = orZero(reply.data?.promoters)
     state.accumulated_fishhook = orZero(reply.data?.accumulated_fishhook)
     state.list = Array.isArray(reply.data?.list) ? reply.data.list.map(teamRow) : []
@@ -129,5 +136,5 @@ export function useInvitation() {
     state.posterShown = false
   }
 
-  return { state, load, share, closePoster }
+  return { state, load, loadTeam, share, closePoster }
 }

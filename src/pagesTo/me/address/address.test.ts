@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { answer, demo, failTransport, lastParams, type MountedPage, mountPage, received, settle, signIn, tap, view } from '@/test'
+import { answer, answerBroken, answerOnce, demo, failTransport, lastParams, type MountedPage, mountPage, received, server, settle, signIn, tap, view } from '@/test'
 import { decodeRecord, encodeRecord } from '@/util/json'
 import { defaultAddress } from '@/components/address/address'
 import type { ReceivingAddress } from '@/types/address'
@@ -138,6 +138,24 @@ describe('the list', () => {
     demo.state.addresses = []
     const m = await openList()
     expect(view(m).find('.addresses-empty').text()).toBe('暂无收货地址')
+    expect(view(m).find('.failure-state').exists()).toBe(false)
+  })
+
+  test.each([
+    ['a refusal', () => answerOnce('commodity/getReceiving', { code: 0, msg: '服务繁忙', data: null }), ['服务繁忙']],
+    ['a body that is no envelope', () => answerBroken('commodity/getReceiving'), ['服务器异常，请稍后再试']],
+    ['no reply at all', () => failTransport('commodity/getReceiving', { once: true }), []],
+  ])('a first load without a usable reply (%s) is a failure with "重试", not "暂无收货地址"', async (_case, fail, toasts) => {
+    fail()
+    const m = await openList()
+    expect(view(m).find('.addresses-empty').exists()).toBe(false)
+    expect(view(m).find('.failure-state').text()).toContain('加载失败')
+    expect(m.phone.ui.toastTexts()).toEqual(toasts)
+    server.resetHandlers()
+    await tap(m, '重试')
+    await settle()
+    expect(rowIds(m)).toEqual(['301', '302', '303'])
+    expect(view(m).find('.failure-state').exists()).toBe(false)
   })
 })
 
@@ -145,9 +163,11 @@ describe('the form', () => {
   const filled = { ...emptyAddressForm(), name: '李娟', phone: '13607150011', province: '湖北省', city: '武汉市', district: '江汉区', address: '解放大道690号' }
   test.each([
     ['nothing typed: the name first', emptyAddressForm(), '请输入收货人姓名'],
+    ['a name of blanks', { ...filled, name: '  　 ' }, '请输入收货人姓名'],
     ['a bad phone number', { ...filled, phone: '1360715001' }, '手机号码格式错误'],
     ['no region', { ...filled, province: '' }, '请选择所在地区'],
     ['no street', { ...filled, address: '' }, '请填写详细地址'],
+    ['a street of blanks', { ...filled, address: '   ' }, '请填写详细地址'],
     ['all there', filled, undefined],
   ])('the checks in order: %s', (_case, form, problem) => {
     expect(addressProblem(form)).toBe(problem)
@@ -224,10 +244,17 @@ describe('the form', () => {
     expect(defaultAddress(own() as never)?.id).toBe(302)
   })
 
-  test('stored names missing from the region data are kept until the user picks', async () => {
+  test('stored names missing from the region data are shown as they are, and saved so until the user picks', async () => {
     const m = await openForm({ item: encodeRecord({ ...STORED, location: '湖北省,旧城市,旧城区' }) })
+    await vi.waitFor(() => expect(view(m).find('.city-chose-text').text()).toBe('湖北省 旧城市 旧城区'), { timeout: 8000 })
     await tap(m, '提交')
     expect(lastParams('commodity/editReceiving')?.location).toBe('湖北省,旧城市,旧城区')
+  })
+
+  test('the phone field takes digits only', async () => {
+    const m = await openForm()
+    await field(m, '请填写收货人手机号').setValue('139a7b1c23')
+    expect(field(m, '请填写收货人手机号').element.value).toBe('1397123')
   })
 
   test('a refused save shows the message and keeps the form', async () => {
@@ -254,8 +281,12 @@ describe('the form', () => {
     expect(field(m, '请填写收货人姓名').element.value).toBe('李娟')
   })
 
-  test('a malformed item opens an empty form with a message', async () => {
-    const m = await openForm({ item: '{"id":302,' })
+  test.each([
+    ['cut-off JSON', '{"id":302,'],
+    ['a list', '[1,2]'],
+    ['a record without an id', '{"consignee":"王小军"}'],
+  ])('a malformed item (%s) opens an empty form with a message', async (_case, item) => {
+    const m = await openForm({ item })
     expect(m.phone.ui.toastTexts()).toEqual(['地址信息有误，请返回重新选择'])
     expect(view(m).find('.cu-content').text()).toBe('新建地址')
     expect(field(m, '请填写收货人姓名').element.value).toBe('')

@@ -1,17 +1,18 @@
 // The address list: reloaded on every show; in choose mode (a checkout opened it) a tap on a row
-// makes that address the default and goes back.
-import { ref, shallowRef } from 'vue'
-import { kit, onLoad, onShow } from '@/kit'
-import { userRequest } from '@/util/request'
-import { rowsOf } from '@/util/paging'
+// makes that address the default and goes back. A load that got no usable reply shows the
+// failure with "重试", never "暂无收货地址", which only an accepted reply without rows shows.
+import { ref } from 'vue'
+import { kit, onLoad } from '@/kit'
+import { useList } from '@/util/list'
 import { useRunning } from '@/util/running'
+import { tellRefusal } from '@/util/refusal'
 import { debug } from '@/util/log'
-import { loadReceiving } from '@/components/address/address'
+import { delReceiving, editReceiving, loadReceiving } from '@/components/address/address'
 import { ResponseCode } from '@/types/frame'
-import type { ReceivingAddress } from '@/types/address'
+import type { ReceivingAddress, ReceivingAddressEdit } from '@/types/address'
 
 /** What choose mode sends for a row: the row unchanged, marked as the default. */
-export function chooseParams(row: ReceivingAddress): Record<string, unknown> {
+export function chooseParams(row: ReceivingAddress): ReceivingAddressEdit {
   return {
     consignee: row.consignee,
     sex: row.sex,
@@ -23,34 +24,28 @@ export function chooseParams(row: ReceivingAddress): Record<string, unknown> {
   }
 }
 
+/** The book's one load; a refused one shows the server's text. */
+async function loadBook() {
+  const reply = await loadReceiving()
+  if (reply.code !== ResponseCode.Success) tellRefusal(reply)
+  return reply
+}
+
 export function useAddressBook() {
-  const rows = shallowRef<ReceivingAddress[]>([])
   const choosing = ref(false)
-  const loaded = ref(false)
+  // the whole book in one answer: nothing to page through, no pull-down on this page
+  const list = useList<ReceivingAddress>({ load: loadBook, start: 'show', pullDown: false, bottom: false })
   // one choice at a time: a second tap must not go back twice
   const picking = useRunning()
-
-  async function reload(): Promise<void> {
-    try {
-      const reply = await loadReceiving()
-      if (reply.code === ResponseCode.Success) rows.value = rowsOf<ReceivingAddress>(reply.data)
-      else kit.ui.toast(reply.msg)
-    } catch (failure) {
-      debug('address list failed', failure)
-    } finally {
-      loaded.value = true
-    }
-  }
 
   onLoad((query) => {
     choosing.value = 'type' in query
   })
-  onShow(() => void reload())
 
   async function tapRow(row: ReceivingAddress): Promise<void> {
     if (!choosing.value) return
     await picking.run(async () => {
-      const reply = await userRequest('commodity/editReceiving', chooseParams(row), false)
+      const reply = await editReceiving(chooseParams(row), { showLoading: false })
       if (reply.code === ResponseCode.Success) kit.nav.navigateBack()
       else kit.ui.toast(reply.msg)
     })
@@ -61,8 +56,8 @@ export function useAddressBook() {
     if (deleting.has(row.id)) return
     deleting.add(row.id)
     try {
-      const reply = await userRequest('commodity/delReceiving', { id: row.id }, false)
-      if (reply.code === ResponseCode.Success) await reload()
+      const reply = await delReceiving(row.id)
+      if (reply.code === ResponseCode.Success) await list.refresh()
       else kit.ui.toast(reply.msg)
     } catch (failure) {
       debug('deleting an address failed', failure)
@@ -71,5 +66,5 @@ export function useAddressBook() {
     }
   }
 
-  return { rows, choosing, loaded, tapRow, remove }
+  return { list, choosing, tapRow, remove }
 }

@@ -2,10 +2,10 @@
 import { computed, reactive, ref } from 'vue'
 import { kit, onLoad } from '@/kit'
 import { decodeRecord } from '@/util/json'
-import { userRequest } from '@/util/request'
 import { tools } from '@/util/tools'
 import { useRunning } from '@/util/running'
-import { locationNames } from '@/components/address/address'
+import { idIsGiven } from '@/util/display'
+import { addReceiving, editReceiving, locationNames } from '@/components/address/address'
 import { ResponseCode } from '@/types/frame'
 import type { ReceivingAddress, ReceivingAddressFields } from '@/types/address'
 import type { RegionChoice } from '@/types/region'
@@ -43,13 +43,21 @@ export function formFromRow(row: Partial<ReceivingAddress>): AddressForm {
   }
 }
 
-/** The toast of the first failed check, or undefined. */
+/** The toast of the first failed check, or undefined. A text of blanks is empty. */
 export function addressProblem(form: AddressForm): string | undefined {
-  if (form.name === '') return '请输入收货人姓名'
+  if (form.name.trim() === '') return '请输入收货人姓名'
   if (!tools.checkMobile(form.phone)) return '手机号码格式错误'
   if (form.province === '') return '请选择所在地区'
-  if (form.address === '') return '请填写详细地址'
+  if (form.address.trim() === '') return '请填写详细地址'
   return undefined
+}
+
+export const BROKEN_ADDRESS_MSG = '地址信息有误，请返回重新选择'
+
+/** The address handed over in `item`: a record with an id, or undefined when it is none. */
+export function addressFromQuery(item: string | undefined): Partial<ReceivingAddress> | undefined {
+  const row = decodeRecord<Partial<ReceivingAddress>>(item)
+  return row && idIsGiven(row.id) ? row : undefined
 }
 
 export function addressFields(form: AddressForm): ReceivingAddressFields {
@@ -75,9 +83,9 @@ export function useAddressForm() {
 
   onLoad((query) => {
     if (!('item' in query)) return
-    const row = decodeRecord<Partial<ReceivingAddress>>(query.item)
+    const row = addressFromQuery(query.item)
     if (!row) {
-      kit.ui.toast('地址信息有误，请返回重新选择')
+      kit.ui.toast(BROKEN_ADDRESS_MSG)
       return
     }
     Object.assign(form, formFromRow(row))
@@ -101,9 +109,7 @@ export function useAddressForm() {
     }
     const fields = addressFields(form)
     await sending.run(async () => {
-      const reply = editing.value
-        ? await userRequest('commodity/editReceiving', { id: form.id, ...fields })
-        : await userRequest('commodity/addReceiving', { ...fields })
+      const reply = editing.value ? await editReceiving({ id: form.id, ...fields }) : await addReceiving(fields)
       if (reply.code !== ResponseCode.Success) {
         // the form stays as typed
         kit.ui.toast(reply.msg)

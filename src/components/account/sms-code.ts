@@ -1,53 +1,12 @@
-// Sending an SMS code with its 60-second countdown, one routine for every form that offers it,
-// and the ordered input checks those forms run.
+// Sending an SMS code with its 60-second countdown, one routine for every form that offers it.
 import { computed, onScopeDispose, ref } from 'vue'
 import { kit, onUnload } from '@/kit'
 import type { StopTimer } from '@/kit/types'
 import { ResponseCode } from '@/types/frame'
 import type { SmsEvent } from '@/types/account'
-import { userRequest } from './request'
-import { tools } from './tools'
-import { useRunning } from './running'
-
-// ---- ordered checks ------------------------------------------------------------------------
-
-/** One input check of a form: when it fails, its toast is shown and the action stops. */
-export interface Check {
-  fails(): boolean
-  toast: string
-  position?: 'bottom'
-}
-
-/** Runs the checks in order; the first failure shows its toast. True when all pass. */
-export function passChecks(checks: readonly Check[]): boolean {
-  for (const check of checks) {
-    if (check.fails()) {
-      kit.ui.toast(check.toast, check.position ? { position: check.position } : undefined)
-      return false
-    }
-  }
-  return true
-}
-
-export const TICK_TO_SEND = '请阅读并同意渔引协议!'
-
-export function tickCheck(ticked: () => boolean, toast: string = TICK_TO_SEND): Check {
-  return { fails: () => !ticked(), toast }
-}
-
-export function emptyCheck(value: () => string, toast: string): Check {
-  return { fails: () => value() === '', toast }
-}
-
-/** "请输入手机号" for an empty number, then "请输入正确手机号" for one that fails the pattern. */
-export function phoneChecks(phone: () => string): Check[] {
-  return [emptyCheck(phone, '请输入手机号'), phonePatternCheck(phone, '请输入正确手机号')]
-}
-
-/** The pattern alone (an empty number fails it too). */
-export function phonePatternCheck(phone: () => string, toast: string): Check {
-  return { fails: () => !tools.checkMobile(phone()), toast }
-}
+import { passChecks, type Check } from '@/util/checks'
+import { useRunning } from '@/util/running'
+import { sendSmsCode } from './account'
 
 // ---- the send control and its countdown -------------------------------------------------------
 
@@ -140,7 +99,7 @@ export function useSmsCode(form: SmsForm, options: SmsCodeOptions) {
         return
       }
       // no reply at all: the user is told (by the request client) and no countdown starts
-      const reply = await userRequest('sms/send', { mobile: options.mobile(), event: form.event }, form.showLoading)
+      const reply = await sendSmsCode(options.mobile(), form.event, form.showLoading)
       if (ended) return
       if (reply.code === ResponseCode.Success) {
         kit.ui.toast('发送成功')

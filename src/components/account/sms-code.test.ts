@@ -4,7 +4,8 @@ import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
 import { installTestKit, type TestPhone } from '@/kit/testing'
 import { received } from '@/test/demo-server'
-import { SMS_FORMS, phonePatternCheck, useSmsCode, type Check, type SmsForm } from './sms-code'
+import { SMS_FORMS, useSmsCode, type SmsForm } from './sms-code'
+import { phonePatternCheck, type Check } from '@/util/checks'
 
 let phone: TestPhone
 let baseline = 0
