@@ -36,12 +36,15 @@ async function unnamed(page: Page, route: string, ownOnly = false): Promise<stri
   })
   const faults: string[] = []
   for (const nodeId of nodeIds) {
-    const { nodes } = await cdp.send('Accessibility.getPartialAXTree', { nodeId, fetchRelatives: false })
-    const node = nodes[0]
+    // a node the page drew anew since the query (a late list, a timer) is gone: nothing to name
+    const tree = await cdp.send('Accessibility.getPartialAXTree', { nodeId, fetchRelatives: false }).catch(() => undefined)
+    const node = tree?.nodes[0]
     // not drawn, or hidden from readers: nothing to name
     if (!node || node.ignored) continue
     if (String(node.name?.value ?? '').trim() === '') {
-      const { outerHTML } = await cdp.send('DOM.getOuterHTML', { nodeId })
+      const html = await cdp.send('DOM.getOuterHTML', { nodeId }).catch(() => undefined)
+      if (!html) continue
+      const { outerHTML } = html
       if (ownOnly && /^<\w+[^>]*\sclass="van-/.test(outerHTML)) continue
       faults.push(`${node.role?.value ?? 'control'} without a name: ${short(outerHTML)}`)
     }
