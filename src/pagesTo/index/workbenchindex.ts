@@ -4,10 +4,10 @@ import { ref, shallowRef } from 'vue'
 import { kit, onLoad } from '@/kit'
 import { storedUser, storedUserId } from '@/app/session'
 import { checkUserStatus } from '@/util/user'
-import { userRequest } from '@/util/request'
 import { taskProgrammeGate } from '@/util/gates'
 import { debug } from '@/util/log'
 import { openGuideProfile } from '@/components/guide/guide'
+import { openWorkProfile, setOrderTaking } from '@/components/programme/programme'
 import { ResponseCode, type UserStatus } from '@/types/frame'
 
 /** The six tiles, two to a row: the picture on the object store, what it stands for, and where it leads. */
@@ -33,7 +33,7 @@ export function openTile(target: WorkbenchTarget): void {
   const own = ownUser()
   switch (target) {
     case 'workProfile':
-      kit.nav.navigateTo('/pagesTask/task/workInfoEditer')
+      openWorkProfile('edit')
       break
     case 'ownSpots':
       kit.nav.navigateTo('/pagesTask/task/pointList')
@@ -95,7 +95,7 @@ export function useWorkbench() {
     }
     let reply
     try {
-      reply = await userRequest('user/fishing_onoff', { fishing_onoff: onoffValue(on) }, true)
+      reply = await setOrderTaking(onoffValue(on))
     } catch (failure) {
       debug('order taking: no reply', failure)
       restore()
