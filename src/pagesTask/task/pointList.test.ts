@@ -79,3 +79,27 @@ describe('the own-spot list', () => {
     expect(names(page)).toEqual(OWN)
   })
 })
+
+describe('failed is not empty', () => {
+  test.each([
+    ['a refused list', () => answerOnce('user/getSelfFishSpotList', { code: 0, msg: '请先登录', data: null })],
+    ['a list without a reply', () => failTransport('user/getSelfFishSpotList', { once: true })],
+  ])('%s shows the failure with "重试", which brings the spots', async (_case, steer) => {
+    steer()
+    const page = await open()
+    expect(view(page).find('.failure-state').exists()).toBe(true)
+    expect(view(page).find('.empty-state').exists()).toBe(false)
+    await view(page).find('.failure-state-retry').trigger('click')
+    await settle()
+    expect(view(page).find('.failure-state').exists()).toBe(false)
+    expect(names(page)).toEqual(OWN)
+  })
+
+  test('a user without spots sees "暂无钓点" and still "新增钓点"', async () => {
+    answerOnce('user/getSelfFishSpotList', { code: 1, msg: '', data: [] })
+    const page = await open()
+    expect(view(page).find('.empty-state').text()).toContain('暂无钓点')
+    expect(view(page).find('.failure-state').exists()).toBe(false)
+    expect(view(page).find('.own-spots-add').exists()).toBe(true)
+  })
+})
