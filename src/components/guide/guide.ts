@@ -7,8 +7,18 @@ import { avatarUrl, isCompleteAddress } from '@/util/avatar'
 import { isMissing, orDash, orDashIfZero, orZero, genderTextOrMale } from '@/util/display'
 import { tools } from '@/util/tools'
 import { request } from '@/util/request'
-import type { GuideReview, GuideSummary } from '@/types/guide'
+import type { ResponseEnvelope } from '@/types/frame'
+import type { GuideProfile, GuideReview, GuideSummary } from '@/types/guide'
 import { safeUrl } from '@/util/safe-url'
+
+type Id = number | string
+
+// ---- calls ---------------------------------------------------------------------------------
+
+/** A guide's profile: the introduction, the range and the videos. */
+export function loadGuideFishing(id: Id): Promise<ResponseEnvelope<GuideProfile | null>> {
+  return request<GuideProfile | null>('guide_fishing/getGuideFishing', { id }, false)
+}
 
 /** A list row with its avatar completed by the object-store base, as the finder and the ranking keep it. */
 export function withFullAvatar<Row extends GuideSummary>(row: Row): Row {

@@ -1,6 +1,8 @@
 // Activities, group-fishing outings and the official match: the ways to their pages.
 import { kit } from '@/kit'
 import { openWithSlot } from '@/app/slots'
+import { request } from '@/util/request'
+import type { ResponseEnvelope } from '@/types/frame'
 import { encodeRecord } from '@/util/json'
 import { isMissing } from '@/util/display'
 import { tools } from '@/util/tools'
@@ -40,4 +42,14 @@ export function openOfficialMatch(row: OfficialMatch): boolean {
 export function matchStartDate(row: Pick<Match, 'event_starttime'>): string {
   const seconds = Number(row.event_starttime)
   return !isMissing(row.event_starttime) && Number.isFinite(seconds) ? tools.timeStampTo(seconds * 1000) : '-'
+}
+
+/** Publishing an activity (a fishing plan). */
+export function openActivityPublisher(): void {
+  kit.nav.navigateTo('/pagesTo/vip/releaseActivities')
+}
+
+/** The activities a user published (the guide's own profile page lists them). */
+export function loadMyMatches(userId: number | string): Promise<ResponseEnvelope<Match[]>> {
+  return request<Match[]>('match/getMymatch', { id: userId }, false)
 }

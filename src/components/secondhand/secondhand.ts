@@ -1,6 +1,38 @@
-// Second-hand gear items: their pictures as lists, and the way to an item's page.
+// Second-hand gear items: the calls that list them and switch one on or off the market, their
+// pictures as lists, the way to an item's page and to publishing one.
+import { kit } from '@/kit'
 import { openWithSlot } from '@/app/slots'
+import { request, userRequest } from '@/util/request'
+import type { Paged, ResponseEnvelope } from '@/types/frame'
 import type { SecondhandCommodity, SecondhandCommodityRow } from '@/types/commerce'
+
+type Id = number | string
+
+/**
+ * What a list of second-hand items is asked for: a page of a size, and where a reader filters,
+ * the seller, rentable items only, a brand, a category and the price order (1 or 2). An option a
+ * reader leaves out is not sent.
+ */
+export interface SecondhandListQuery {
+  page: number
+  pagenum: number
+  user_id?: Id
+  /** 1: rentable items only */
+  islease?: 1
+  brand_id?: Id
+  commodity_type_id?: Id
+  order?: number
+}
+
+/** One page of second-hand items; the rows sit in the reply's paged `data`. */
+export function loadSecondhandList(query: SecondhandListQuery): Promise<ResponseEnvelope<Paged<SecondhandCommodity>>> {
+  return request<Paged<SecondhandCommodity>>('secondhand/getCommodityList', { ...query }, false)
+}
+
+/** An item's own fields sent back with a new `status` (1 listed, 2 not listed): the seller's switch. */
+export function editSecondhandItem(fields: Record<string, string | number>): Promise<ResponseEnvelope<unknown>> {
+  return userRequest('secondhand/editCommodity', { ...fields }, false)
+}
 
 function splitPaths(text: unknown): string[] {
   if (typeof text !== 'string') return []
@@ -15,4 +47,9 @@ export function splitPictures(row: SecondhandCommodity): SecondhandCommodityRow 
 /** The item's page: the row (pictures split) travels in the slot `handGoodsDetail`. */
 export function openSecondhandItem(row: SecondhandCommodityRow): void {
   openWithSlot('handGoodsDetail', { ...row }, '/pagesTo/shop/handGoodsDetail')
+}
+
+/** Publishing a second-hand item. */
+export function openSecondhandPublisher(): void {
+  kit.nav.navigateTo('/pagesTo/me/secondHand')
 }

@@ -2,8 +2,22 @@
 // to its own page.
 import { kit } from '@/kit'
 import { imageUrl } from '@/util/avatar'
+import { request } from '@/util/request'
+import type { ResponseEnvelope } from '@/types/frame'
+import type { GuideSpotRow } from '@/types/guide'
 import type { FishingSpotListRow, FishingSpotNearRow } from '@/types/spot'
 import { safeUrl } from '@/util/safe-url'
+
+type Id = number | string
+
+// ---- calls ---------------------------------------------------------------------------------
+
+/** A guide's spots (the booking form, the guide's profile); without an id, the signed-in user's own. */
+export function loadGuideSpots(guideId?: Id, showLoading = false): Promise<ResponseEnvelope<GuideSpotRow[] | null>> {
+  return request<GuideSpotRow[] | null>('user/getSelfFishSpotList', { id: guideId }, showLoading)
+}
+
+// ---- cards ---------------------------------------------------------------------------------
 
 export interface SpotCardData {
   id: number | string
@@ -51,4 +65,9 @@ export function spotFromListRow(row: FishingSpotListRow): SpotCardData {
 /** The spot's own page. */
 export function openSpotDetail(spot: { id: number | string }): void {
   kit.nav.navigateTo('/pagesTo/index/pointDetail', { id: spot.id })
+}
+
+/** The own-spot editor: a new spot, or the user's spot with this id. */
+export function openSpotEditor(id?: number | string): void {
+  kit.nav.navigateTo('/pagesTask/task/addPoint', id === undefined ? {} : { id })
 }

@@ -11,7 +11,8 @@ import { useRunning } from '@/util/running'
 import { MAX_HOOKS, parseHooks } from '@/util/money'
 import { accepted } from '@/util/refusal'
 import { debug } from '@/util/log'
-import { getStoredSpot, saveSpot, type SpotParams } from '@/components/spot/own-spots'
+import { saveSpot, type SpotParams } from '@/components/spot/own-spots'
+import { loadSpotDetail } from '@/components/spot/spot-detail'
 import { ResponseCode } from '@/types/frame'
 import type { StoredSpot } from '@/types/programme'
 
@@ -150,7 +151,7 @@ export function useSpotEditor() {
     loadState.value = 'loading'
     loadFailure.value = ''
     try {
-      const reply = await getStoredSpot(id.value)
+      const reply = await loadSpotDetail(id.value)
       const spot = reply.code === ResponseCode.Success ? usableSpot(reply.data) : undefined
       if (!spot) {
         if (reply.code === ResponseCode.Refused) loadFailure.value = reply.msg

@@ -7,12 +7,13 @@ import { tellRefusal } from '@/util/refusal'
 import { debug } from '@/util/log'
 import { ResponseCode } from '@/types/frame'
 import type { GuideSpotRow } from '@/types/guide'
-import { deleteSpot as sendDelete, getOwnSpots, openSpotEditor } from '@/components/spot/own-spots'
+import { deleteSpot as sendDelete } from '@/components/spot/own-spots'
+import { loadGuideSpots, openSpotEditor } from '@/components/spot/spot'
 
 export function useOwnSpots() {
   // one list of all the user's spots: no pages, no pull-down
   const list = useList<GuideSpotRow>({
-    load: () => getOwnSpots(),
+    load: () => loadGuideSpots(),
     start: 'show',
     pullDown: false,
     bottom: false,
@@ -22,7 +23,7 @@ export function useOwnSpots() {
 
   /** "新增钓点": the editor with an empty id, in publish mode. */
   function addSpot(): void {
-    openSpotEditor(undefined, { empty: true })
+    openSpotEditor('')
   }
 
   function editSpot(spot: GuideSpotRow): void {
