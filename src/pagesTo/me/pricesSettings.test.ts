@@ -46,7 +46,8 @@ describe('the price page', () => {
     expect(lastParams('user/getset')).toEqual({ keyword: 'PriceSettingInstructions' })
     const notes = view(mounted).find('.price-edit-notes')
     expect(notes.find('.price-edit-notes-title').text()).toBe('价格设置说明：')
-    expect(notes.text()).toContain('按天收取')
+    // the rich-text view is fetched when first shown
+    await vi.waitFor(() => expect(notes.text()).toContain('按天收取'))
     expect(notes.html()).not.toMatch(/onerror|<script/)
     expect(price(mounted).element.value).toBe('')
     await submit(mounted)
