@@ -6,22 +6,29 @@ import { request, userRequest } from '@/util/request'
 import type { ResponseEnvelope } from '@/types/frame'
 import type { SpotPhoto } from '@/types/spot'
 
-/** The fields of `user/addFishingSpot`, all as the form holds them; `id` only when editing. */
-export interface SpotParams {
-  id?: string
+/** A spot as its owner writes it. */
+export interface SpotFields {
   name: string
+  /** booking price per person, hooks */
   cost_coin: number | string
+  /** price of the location view, hooks */
   locationview_cost: number | string
   lon: number | string
   lat: number | string
   location_addr: string
-  /** relative paths joined by "," */
-  imgs: string
+  /** "Y-MM-DD" */
   photo_time: string
   target_fish: string
   zhuangbei: string
   beizhu: string
+  /** the description: the editor has no input for it and sends back the stored text */
   brief: string
+}
+
+/** The fields of `user/addFishingSpot`: the spot, its pictures' paths joined by ",", and `id` only when editing. */
+export interface SpotParams extends SpotFields {
+  id?: string
+  imgs: string
 }
 
 /** Publishes a new spot, or saves an edited one. */

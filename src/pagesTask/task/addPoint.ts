@@ -11,28 +11,13 @@ import { useRunning } from '@/util/running'
 import { MAX_HOOKS, parseHooks } from '@/util/money'
 import { accepted } from '@/util/refusal'
 import { debug } from '@/util/log'
-import { saveSpot, type SpotParams } from '@/components/spot/own-spots'
+import { saveSpot, type SpotFields, type SpotParams } from '@/components/spot/own-spots'
 import { loadSpotDetail } from '@/components/spot/spot-detail'
 import { ResponseCode } from '@/types/frame'
 import type { StoredSpot } from '@/types/programme'
 
-export interface SpotForm {
-  name: string
-  /** booking price per person, hooks */
-  cost_coin: number | string
-  /** price of the location view, hooks */
-  locationview_cost: number | string
-  lon: number | string
-  lat: number | string
-  location_addr: string
-  /** "Y-MM-DD" */
-  photo_time: string
-  target_fish: string
-  zhuangbei: string
-  beizhu: string
-  /** no input on this page: empty for a new spot, the stored text for an edited one */
-  brief: string
-}
+/** The form: the spot's fields (`brief` empty for a new spot, the stored text for an edited one). */
+export type SpotForm = SpotFields
 
 
 export function newSpotForm(): SpotForm {

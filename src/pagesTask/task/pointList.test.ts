@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { answerOnce, demo, failTransport, type MountedPage, mountPage, received, settle, signIn, untilRendered, view } from '@/test'
+import { answerOnce, demo, failTransport, loadShown, type MountedPage, mountPage, received, settle, signIn, tapRetry, untilRendered, view } from '@/test'
 
 const ROUTE = 'pagesTask/task/pointList'
 
@@ -87,19 +87,16 @@ describe('failed is not empty', () => {
   ])('%s shows the failure with "重试", which brings the spots', async (_case, steer) => {
     steer()
     const page = await open()
-    expect(view(page).find('.failure-state').exists()).toBe(true)
-    expect(view(page).find('.empty-state').exists()).toBe(false)
-    await view(page).find('.failure-state-retry').trigger('click')
-    await settle()
-    expect(view(page).find('.failure-state').exists()).toBe(false)
+    expect(loadShown(page)).toEqual({ failure: '加载失败' })
+    await tapRetry(page)
+    expect(loadShown(page)).toEqual({})
     expect(names(page)).toEqual(OWN)
   })
 
   test('a user without spots sees "暂无钓点" and still "新增钓点"', async () => {
     answerOnce('user/getSelfFishSpotList', { code: 1, msg: '', data: [] })
     const page = await open()
-    expect(view(page).find('.empty-state').text()).toContain('暂无钓点')
-    expect(view(page).find('.failure-state').exists()).toBe(false)
+    expect(loadShown(page)).toEqual({ empty: '暂无钓点' })
     expect(view(page).find('.own-spots-add').exists()).toBe(true)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { answer, answerOnce, demo, failTransport, type MountedPage, mountPage, pullDown, reachBottom, received, settle, signIn, view } from '@/test'
+import { answer, answerOnce, demo, failTransport, loadShown, type MountedPage, mountPage, pullDown, reachBottom, received, signIn, tapRetry, view } from '@/test'
 import { settings } from '@/app/settings'
 
 const ROUTE = 'pagesTask/taskSystem/pointShare'
@@ -66,18 +66,15 @@ describe('the spot-view counts', () => {
   ])('a first load %s shows the failure with "重试", which brings the spots', async (_case, steer) => {
     steer()
     const page = await open()
-    expect(view(page).find('.failure-state').exists()).toBe(true)
-    expect(view(page).find('.empty-state').exists()).toBe(false)
-    await view(page).find('.failure-state-retry').trigger('click')
-    await settle()
-    expect(view(page).find('.failure-state').exists()).toBe(false)
+    expect(loadShown(page)).toEqual({ failure: '加载失败' })
+    await tapRetry(page)
+    expect(loadShown(page)).toEqual({})
     expect(rows(page)).toHaveLength(6)
   })
 
   test('a user without spots sees "暂无钓点"', async () => {
     answerOnce('user/myPostCount', { code: 1, msg: '', data: [] })
     const page = await open()
-    expect(view(page).find('.empty-state').text()).toBe('暂无钓点')
-    expect(view(page).find('.failure-state').exists()).toBe(false)
+    expect(loadShown(page)).toEqual({ empty: '暂无钓点' })
   })
 })
