@@ -156,6 +156,32 @@ describe('booking a guide and carrying the booking through', () => {
   })
 })
 
+describe('the guide\'s side of the bookings', () => {
+  test('the guide rejects a paid booking: the reason is typed inside its dialog, and the card says so', async () => {
+    const GUIDE = { token: 'demo-token-1001', userInfo: { id: 1001, token: 'demo-token-1001', avatar: '/uploads/avatar/1001.png', username: '渔乐小王', invitation_code: 'YY1001' } }
+    const { context, page } = await openPhone({ storage: GUIDE })
+    await page.goto('/#/pagesTo/me/MyNewAppointment')
+    const orders = page.locator(ORDERS)
+    const card = orders.locator(`.order-card[data-order="${PAID}"]`)
+    await expect.poll(() => card.locator('.order-card-title').innerText()).toBe('已支付')
+    await card.getByRole('button', { name: '拒绝' }).click()
+    const dialog = page.locator('.van-dialog:visible')
+    await expect.poll(() => dialog.innerText()).toContain('拒绝理由')
+    const reason = dialog.getByPlaceholder('请输入')
+    await reason.fill('当天水库放水，暂不接单，抱歉')
+    // the input stands inside the dialog, with the same room on both sides
+    const box = (await dialog.boundingBox())!
+    const field = (await dialog.locator('.guide-orders-reason').boundingBox())!
+    expect(field.x).toBeGreaterThan(box.x)
+    expect(field.x + field.width).toBeLessThan(box.x + box.width)
+    expect(Math.round(field.x - box.x)).toBe(Math.round(box.x + box.width - field.x - field.width))
+    await dialog.locator('.van-dialog__confirm').click()
+    await expect.poll(() => card.locator('.order-card-note').innerText()).toBe('已拒绝该订单')
+    expect(await card.locator('.order-control').count()).toBe(0)
+    await context.close()
+  })
+})
+
 /** A finished trip of 新手阿杰 with 渔乐小王 (spot 汤逊湖杨桥湖钓点), not rated yet. */
 const FINISHED = '710'
 /** A paid booking of 新手阿杰 with 渔乐小王, waiting for the guide. */

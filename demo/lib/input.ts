@@ -25,6 +25,16 @@ export function validDate(text: string): boolean {
   return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
 }
 
+/** The largest value of the server's integer fields (prices in hooks among them). */
+export const INT_MAX = 2147483647
+
+/** A price in hooks as a text of digits, no more than an integer field holds; or nothing. */
+export function hookCount(text: string | undefined): number | undefined {
+  if (!/^\d+$/.test(text ?? '')) return undefined
+  const value = Number(text)
+  return value <= INT_MAX ? value : undefined
+}
+
 /** A whole number of 0 or more, or nothing. */
 export function whole(text: string): number | undefined {
   const value = Number(text)

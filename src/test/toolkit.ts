@@ -82,6 +82,25 @@ export async function tap(mounted: MountedPage, text: string, selector = 'button
   await settle()
 }
 
+/**
+ * Whether the page on top tells a failed load or an empty one: the failure's text (with "重试"),
+ * the empty text, or neither ({} when the rows are there).
+ */
+export function loadShown(mounted: MountedPage): { failure?: string; empty?: string } {
+  const failure = view(mounted).find('.failure-state-text')
+  const empty = view(mounted).find('.empty-state')
+  return {
+    ...(failure.exists() ? { failure: failure.text() } : {}),
+    ...(empty.exists() ? { empty: empty.text() } : {}),
+  }
+}
+
+/** Taps "重试" of the failure shown on the page on top. */
+export async function tapRetry(mounted: MountedPage): Promise<void> {
+  await view(mounted).find('.failure-state-retry').trigger('click')
+  await settle()
+}
+
 // ---- gestures -------------------------------------------------------------------------
 
 /** The user pulls the page on top down. */

@@ -16,6 +16,13 @@ import { flagIsOn } from '@/util/display'
 
 export const VERIFY_ROUTE = '/pagesTo/me/joinInNext'
 
+/** The pages of the guide programme's steps after the verification, in order. */
+export const PROGRAMME_ROUTES = {
+  workProfile: '/pagesTask/task/workInfoEditer',
+  joinFee: '/pagesTask/task/taskOpen',
+  taskCentre: '/pagesTask/taskSystem/getTask',
+} as const satisfies Record<string, RoutePath>
+
 /** Verified for the gates: any non-zero state passes (the server enforces the rest). */
 export function passesRealName(status: UserStatus | null | undefined): boolean {
   return flagIsOn(status?.is_auth)
@@ -66,9 +73,9 @@ export function openThenCheckRealName(open: () => void): void {
 
 /** The first unfinished step of the guide programme. */
 export function taskProgrammeStep(status: UserStatus | null | undefined): { route: RoutePath; query?: Query } {
-  if (flagIsOn(status?.is_joined_agent)) return { route: '/pagesTask/taskSystem/getTask' }
-  if (flagIsOn(status?.userInfoComplete)) return { route: '/pagesTask/task/taskOpen' }
-  if (flagIsOn(status?.is_auth)) return { route: '/pagesTask/task/workInfoEditer', query: { isStart: 1 } }
+  if (flagIsOn(status?.is_joined_agent)) return { route: PROGRAMME_ROUTES.taskCentre }
+  if (flagIsOn(status?.userInfoComplete)) return { route: PROGRAMME_ROUTES.joinFee }
+  if (flagIsOn(status?.is_auth)) return { route: PROGRAMME_ROUTES.workProfile, query: { isStart: 1 } }
   return { route: VERIFY_ROUTE }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { hookAmount, hooksToYuan, rateFrom, yuan } from './money'
+import { hookAmount, hooksToYuan, MAX_HOOKS, parseHooks, rateFrom, yuan } from './money'
 
 describe('the exchange rate', () => {
   test.each([
@@ -64,5 +64,29 @@ describe('a hook amount from outside', () => {
     [[530], undefined],
   ])('%j is %j', (value, expected) => {
     expect(hookAmount(value)).toBe(expected)
+  })
+})
+
+describe('a typed number of hooks', () => {
+  test.each([
+    ['12', { hooks: 12 }],
+    [' 30 ', { hooks: 30 }],
+    ['0', { hooks: 0 }],
+    [8, { hooks: 8 }],
+    [String(MAX_HOOKS), { hooks: MAX_HOOKS }],
+    ['', { problem: 'empty' }],
+    ['   ', { problem: 'empty' }],
+    [undefined, { problem: 'empty' }],
+    ['1.5', { problem: 'notWhole' }],
+    [1.5, { problem: 'notWhole' }],
+    ['-5', { problem: 'notWhole' }],
+    ['+5', { problem: 'notWhole' }],
+    ['1e3', { problem: 'notWhole' }],
+    ['十', { problem: 'notWhole' }],
+    ['1 000', { problem: 'notWhole' }],
+    [String(MAX_HOOKS + 1), { problem: 'tooLarge' }],
+    ['10000000000000000000', { problem: 'tooLarge' }],
+  ])('%j reads as %j', (value, entry) => {
+    expect(parseHooks(value)).toEqual(entry)
   })
 })

@@ -34,3 +34,22 @@ function formatFen(fen: number): string {
   const abs = Math.abs(fen)
   return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
 }
+
+/** The largest whole number of hooks a price may be: what the server's integer fields hold. */
+export const MAX_HOOKS = 2147483647
+
+/** A typed number of hooks: the whole number, or why it is none. */
+export type HookEntry = { hooks: number } | { problem: 'empty' | 'notWhole' | 'tooLarge' }
+
+/**
+ * A number of hooks as the user typed it: digits only (blanks around them aside), at most
+ * `MAX_HOOKS`. A decimal, a sign, a word or a number written with an exponent is no number of
+ * hooks, and is never read as another one ("1.5" is not 15, "-5" is not 5).
+ */
+export function parseHooks(value: unknown): HookEntry {
+  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value.trim() : ''
+  if (text === '') return { problem: 'empty' }
+  if (!/^\d+$/.test(text)) return { problem: 'notWhole' }
+  const hooks = Number(text)
+  return hooks > MAX_HOOKS ? { problem: 'tooLarge' } : { hooks }
+}

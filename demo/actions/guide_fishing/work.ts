@@ -2,7 +2,7 @@
 // guide price and introduction.
 import { ok, paged, refuse } from '../../lib/envelope.ts'
 import { paging, withUser, type Answers } from '../../lib/answer.ts'
-import { videoDraft } from '../../lib/input.ts'
+import { hookCount, videoDraft } from '../../lib/input.ts'
 import type { GuideVideo } from '../../../src/types/guide.ts'
 import type { Paged } from '../../../src/types/frame.ts'
 
@@ -10,11 +10,6 @@ import type { Paged } from '../../../src/types/frame.ts'
 const PROFILE_MAX = 500
 
 /** A guide price as typed: a whole number of hooks the server can hold. */
-function hookPrice(text: string): number | undefined {
-  if (!/^\d+$/.test(text)) return undefined
-  const value = Number(text)
-  return Number.isSafeInteger(value) ? value : undefined
-}
 
 export const answers: Answers = {
   // the signed-in guide's videos, newest first, as a paged object
@@ -54,7 +49,7 @@ export const answers: Answers = {
   'guide_fishing/editGuideFishing': withUser(({ state, params }, user) => {
     const guide = state.guides.find((row) => row.user_id === user.id)
     if (user.is_auth !== 1 || !guide) return refuse('请先完成实名认证')
-    const price = params.adjustthe_price === undefined ? guide.adjustthe_price : hookPrice(params.adjustthe_price)
+    const price = params.adjustthe_price === undefined ? guide.adjustthe_price : hookCount(params.adjustthe_price)
     const profile = params.personal_profile ?? user.personal_profile
     if (price === undefined) return refuse('请输入正确的鱼钩数量')
     if (profile.trim() === '') return refuse('请输入个人简介')

@@ -24,6 +24,7 @@ export const answers: Answers = {
     const onoff = params.fishing_onoff
     if (onoff !== 'on' && onoff !== 'off') return refuse('接单状态有误')
     if (text('personal_profile').length > 500) return refuse('个人简介不能超过500个字')
+    if (text('range').length > 50) return refuse('渔引范围不能超过50个字')
     Object.assign(user, {
       avatar: text('avatar'),
       personal_profile: text('personal_profile'),

@@ -7,7 +7,7 @@ import { byDistance, coordinate, sentPosition } from '../../lib/geo.ts'
 import { newestFirst, ownSpots, published, publishedSpot, spotListRow } from '../../lib/spots.ts'
 import { paidViewTimes } from '../../lib/tasks.ts'
 import { now } from '../../lib/time.ts'
-import { commaList, reviewInput, storedPictures, validDate } from '../../lib/input.ts'
+import { commaList, hookCount, reviewInput, storedPictures, validDate } from '../../lib/input.ts'
 import { rateOf, weChatOrder, type WeChatOrder } from '../../lib/payment.ts'
 import { marksKey } from '../../seed/spot.ts'
 import type { DemoState } from '../../state.ts'
@@ -20,6 +20,7 @@ import type { SpotViewRow } from '../../../src/types/task.ts'
 const VIEW_NOTIFY = '/api/demo_pay/viewLocation'
 
 const wholeAtLeastOne = (text: string | undefined) => /^\d+$/.test(text ?? '') && Number(text) >= 1
+const tooLarge = (text: string | undefined) => hookCount(text) === undefined
 
 /** What the owner writes of a spot; the rest is the server's. */
 type SpotFields = Omit<DemoSpot, 'id' | 'user_id' | 'view_count' | 'like_count' | 'collect_count' | 'comment_count' | 'score' | 'updatetime' | 'status'>
@@ -34,6 +35,7 @@ function spotFields(params: Record<string, string>): SpotFields | string {
   if (lon === undefined || lat === undefined || !text('location_addr')) return '请选择钓点位置'
   if (!wholeAtLeastOne(params.cost_coin)) return '钓点费用不能小于1'
   if (!wholeAtLeastOne(params.locationview_cost)) return '查看钓点费用不能小于1'
+  if (tooLarge(params.cost_coin) || tooLarge(params.locationview_cost)) return '钓点费用超出范围'
   const imgs = commaList(params.imgs)
   if (imgs.length < 3) return '请至少上传三张图片'
   if (!storedPictures(imgs)) return '图片地址无效'

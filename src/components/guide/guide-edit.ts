@@ -4,6 +4,7 @@ import { kit } from '@/kit'
 import { globalData } from '@/app/slots'
 import { userRequest } from '@/util/request'
 import { useRunning } from '@/util/running'
+import { tellRefusal } from '@/util/refusal'
 import { ResponseCode, type ResponseEnvelope } from '@/types/frame'
 import type { GuideProfile } from '@/types/guide'
 
@@ -36,6 +37,11 @@ export interface GuideEdit {
   personal_profile: string | undefined
 }
 
+/** An edit of the guide price and the introduction; a field left undefined is not sent. */
+export function editGuideFishing(edit: GuideEdit): Promise<ResponseEnvelope<unknown>> {
+  return userRequest('guide_fishing/editGuideFishing', { ...edit }, true)
+}
+
 /**
  * The editors' save: the call, "保存成功" and back one page a second later when accepted, the
  * server's message when refused. Taps while it runs, and after it was accepted, do nothing.
@@ -48,14 +54,14 @@ export function useGuideEditSave() {
     if (saved) return
     // locked until the page has gone back; no reply: told by the request client, the form stays as typed
     await saving.run(async () => {
-      const reply = await userRequest('guide_fishing/editGuideFishing', { ...edit }, true)
+      const reply = await editGuideFishing(edit)
       if (guideEditAccepted(reply)) {
         saved = true
         kit.ui.toast('保存成功')
         await saving.wait(SAVED_BACK_DELAY)
         kit.nav.navigateBack()
       } else {
-        kit.ui.toast(reply.msg)
+        tellRefusal(reply)
       }
     })
   }

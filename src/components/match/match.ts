@@ -70,3 +70,8 @@ export function loadPopupRecord(): Promise<ResponseEnvelope<unknown>> {
 export function openActivityPublisher(): void {
   kit.nav.navigateTo('/pagesTo/vip/releaseActivities')
 }
+
+/** The activities a user published (the guide's own profile page lists them). */
+export function loadMyMatches(userId: number | string): Promise<ResponseEnvelope<Match[]>> {
+  return request<Match[]>('match/getMymatch', { id: userId }, false)
+}

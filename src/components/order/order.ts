@@ -6,7 +6,7 @@ import { kit } from '@/kit'
 import { request, userRequest } from '@/util/request'
 import { accepted } from '@/util/refusal'
 import { debug } from '@/util/log'
-import { ResponseCode } from '@/types/frame'
+import { ResponseCode, type ResponseEnvelope } from '@/types/frame'
 import type { GoFishingOrder, OrderStatusCount } from '@/types/appointment'
 import { countersFrom, zeroCounters, type OrderCounters } from './order-status'
 
@@ -33,8 +33,8 @@ export function positionOrDefault(position: Position): Position {
   return { lat: missing(position.lat) ? DEFAULT_POSITION.lat : position.lat, lng: missing(position.lng) ? DEFAULT_POSITION.lng : position.lng }
 }
 
-export function loadOrders(who: OrderSide, page: number, position: { lat: number | string; lng: number | string }) {
-  return request('user/getGofishingList', orderListParams(who, page, position), true)
+export function loadOrders(who: OrderSide, page: number, position: { lat: number | string; lng: number | string }): Promise<ResponseEnvelope<GoFishingOrder[]>> {
+  return request<GoFishingOrder[]>('user/getGofishingList', orderListParams(who, page, position), true)
 }
 
 const COUNT_CALLS: Record<OrderSide, string> = {
@@ -74,6 +74,23 @@ export async function operate(name: OrderAction, params: { orderno: number | str
     debug('order action: no reply', name, failure)
     return false
   }
+}
+
+/** The guide rejects a paid order, with the reason typed. */
+export function rejectOrder(orderno: number | string, reason: string): Promise<ResponseEnvelope<unknown>> {
+  return userRequest('user/tourRejectOrder', { orderno, reject_reason: reason }, true)
+}
+
+/** The deposit return: the amount as typed, the evidence photos' paths joined by ",", the description. */
+export interface DepositReturnParams {
+  orderno: number | string
+  guarantee: string
+  backguaranteeimgs: string
+  backguaranteecontent: string
+}
+
+export function returnDeposit(params: DepositReturnParams): Promise<ResponseEnvelope<unknown>> {
+  return userRequest('user/backGuarantee', { ...params }, true)
 }
 
 /** The meeting date with its hint: the date part, then the time part inside the hint. */

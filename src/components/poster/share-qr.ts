@@ -6,6 +6,7 @@ import { request } from '@/util/request'
 import { imageUrl } from '@/util/avatar'
 import { makePoster, type PosterItem } from '@/util/poster'
 import { debug } from '@/util/log'
+import type { ResponseEnvelope } from '@/types/frame'
 
 /** The poster's background on the object store. */
 export const SHARE_QR_BACKGROUND = '/imgs/share_qrimg.jpg'
@@ -30,8 +31,13 @@ export function codePicture(data: unknown): string | undefined {
   return `data:image/jpeg;base64,${data.trim()}`
 }
 
+/** The mini-program code the server makes for a page and its query: Base64 JPEG text in `data`. */
+export function loadMiniProgramCode(params: { path: string; ids: string }): Promise<ResponseEnvelope<string>> {
+  return request<string>('user/qrcode_wx', params, true)
+}
+
 async function codeItems(invitationCode: string): Promise<PosterItem[]> {
-  const reply = await request<string>('user/qrcode_wx', codeRequest(invitationCode), true)
+  const reply = await loadMiniProgramCode(codeRequest(invitationCode))
   const url = codePicture(reply.data)
   if (!url) throw new Error('no code picture')
   return [{ kind: 'picture', url, ...CODE_BOX }]

@@ -4,9 +4,40 @@
 import { avatarOrDefault, imageUrl } from '@/util/avatar'
 import { orDash, asText } from '@/util/display'
 import { splitStars } from '@/util/stars'
+import { request, userRequest } from '@/util/request'
+import type { ResponseEnvelope } from '@/types/frame'
 import type { GuideReview } from '@/types/guide'
 import type { SecondhandReview } from '@/types/commerce'
 import type { MatchReview } from '@/types/match'
+import type { ReviewParams } from '@/types/appointment'
+
+// ---- the calls ---------------------------------------------------------------------------
+
+/** The angler's rating of a finished booking (its guide). */
+export function sendBookingReview(params: ReviewParams): Promise<ResponseEnvelope<unknown>> {
+  return userRequest('user/yuediaoComment', { ...params }, false)
+}
+
+/** The rating of a bought location view (the spot's owner). */
+export function sendLocationReview(params: ReviewParams): Promise<ResponseEnvelope<unknown>> {
+  return userRequest('user/viewLocationComment', { ...params }, false)
+}
+
+/** The two ratings a user sends of what they paid for, by what was paid for. */
+export const REVIEW_CALLS = { booking: sendBookingReview, location: sendLocationReview } as const
+export type ReviewKind = keyof typeof REVIEW_CALLS
+
+/** A guide rated directly, in the older appointment flow. */
+export function rateGuide(params: { id: number | string; rating: number; evaluation_content: string }): Promise<ResponseEnvelope<unknown>> {
+  return userRequest('guide_fishing/guidefishingEvaluation', { ...params }, true)
+}
+
+/** The anglers' reviews of the activities a guide organised. */
+export function getActivityReviews(userId: number | string): Promise<ResponseEnvelope<MatchReview[]>> {
+  return request<MatchReview[]>('guide_fishing/fishingGuideScore', { id: userId }, true)
+}
+
+// ---- the rows ----------------------------------------------------------------------------
 
 export interface ReviewRowData {
   avatar: string

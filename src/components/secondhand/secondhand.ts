@@ -3,7 +3,7 @@
 // page and to publishing one.
 import { kit } from '@/kit'
 import { openWithSlot } from '@/app/slots'
-import { request } from '@/util/request'
+import { request, userRequest } from '@/util/request'
 import type { Paged, ResponseEnvelope } from '@/types/frame'
 import type { HomeNotice, SecondhandCommodity, SecondhandCommodityRow, SecondhandReview } from '@/types/commerce'
 
@@ -38,6 +38,11 @@ export function loadSecondhandReviews(sellerId: Id, page: number, pagenum: numbe
 /** The notices of the home tab's notice bar. */
 export function loadSellNotices(): Promise<ResponseEnvelope<HomeNotice[]>> {
   return request<HomeNotice[]>('secondhand/sellYG', {}, false)
+}
+
+/** An item's own fields sent back with a new `status` (1 listed, 2 not listed): the seller's switch. */
+export function editSecondhandItem(fields: Record<string, string | number>): Promise<ResponseEnvelope<unknown>> {
+  return userRequest('secondhand/editCommodity', { ...fields }, false)
 }
 
 function splitPaths(text: unknown): string[] {

@@ -50,8 +50,8 @@ export function loadHomeSpots(query: HomeSpotQuery): Promise<ResponseEnvelope<Fi
   return request<FishingSpotListRow[]>('user/indexspotList', { ...query }, false)
 }
 
-/** A guide's spots (the booking form, the guide's profile). */
-export function loadGuideSpots(guideId: Id, showLoading = false): Promise<ResponseEnvelope<GuideSpotRow[] | null>> {
+/** A guide's spots (the booking form, the guide's profile); without an id, the signed-in user's own. */
+export function loadGuideSpots(guideId?: Id, showLoading = false): Promise<ResponseEnvelope<GuideSpotRow[] | null>> {
   return request<GuideSpotRow[] | null>('user/getSelfFishSpotList', { id: guideId }, showLoading)
 }
 

@@ -1,8 +1,9 @@
 import { describe, expect, test } from 'vitest'
 import type { Query } from '@/kit/types'
-import { newSpotForm, spotProblem, type SpotForm } from './addPoint'
+import { newSpotForm, spotProblem, TOO_MANY_HOOKS, type SpotForm } from './addPoint'
+import { MAX_HOOKS } from '@/util/money'
 import { PICTURE_PROMPT } from '@/util/picture-permission'
-import { answer, demo, failTransport, holdReply, input, lastParams, type MountedPage, mountPage, ORIGIN, received, settle, signIn, view } from '@/test'
+import { answer, answerOnce, demo, failTransport, holdReply, input, lastParams, type MountedPage, mountPage, ORIGIN, received, settle, signIn, view } from '@/test'
 
 const ROUTE = 'pagesTask/task/addPoint'
 const BELOW = { route: 'pagesTask/task/pointList' } as const
@@ -82,6 +83,12 @@ describe('the save checks, in order', () => {
     ['no notes', without({ beizhu: '' }), 3, { toast: '请输入备注' }],
     ['a booking price below 1', without({ cost_coin: -2, locationview_cost: -1 }), 3, { modal: '钓点费用不能小于1' }],
     ['a view price below 1', without({ locationview_cost: -1 }), 3, { modal: '查看钓点费用不能小于1' }],
+    ['a name of blanks', without({ name: '   ' }), 3, { toast: '请输入钓点名称' }],
+    ['fish, gear or notes of blanks', without({ target_fish: ' ', zhuangbei: ' ', beizhu: ' ' }), 3, { toast: '请输入目标鱼种' }],
+    ['notes of blanks', without({ beizhu: ' \n' }), 3, { toast: '请输入备注' }],
+    ['a booking price the server cannot hold', without({ cost_coin: '10000000000000000000' }), 3, { toast: TOO_MANY_HOOKS }],
+    ['a view price the server cannot hold', without({ locationview_cost: MAX_HOOKS + 1 }), 3, { toast: TOO_MANY_HOOKS }],
+    ['the largest prices', without({ cost_coin: MAX_HOOKS, locationview_cost: String(MAX_HOOKS) }), 3, undefined],
     ['exactly three pictures', complete, 3, undefined],
   ])('%s', (_case, form, count, problem) => {
     expect(spotProblem(form, count)).toEqual(problem)
@@ -202,6 +209,33 @@ describe('the price steppers', () => {
     expect(stepperValue(page, 'view-cost')).toBe('1')
     expect(page.phone.ui.lastToast()).toBe('不能再少了')
   })
+
+  test.each([
+    ['twenty digits', '10000000000000000000'],
+    ['one above the largest', String(MAX_HOOKS + 1)],
+  ])('%s typed into a price become the largest price when the input is left, and the user is told', async (_case, typed) => {
+    const page = await open()
+    const field = stepper(page, 'cost').find('input')
+    await field.setValue(typed)
+    await field.trigger('blur')
+    await settle()
+    expect(stepperValue(page, 'cost')).toBe(String(MAX_HOOKS))
+    expect(page.phone.ui.toastTexts()).toEqual([TOO_MANY_HOOKS])
+    await fillAll(page)
+    await save(page)
+    expect(lastParams('user/addFishingSpot')?.cost_coin).toBe(String(MAX_HOOKS))
+  })
+
+  test('plus at the largest price says so and adds nothing', async () => {
+    const page = await open()
+    const field = stepper(page, 'view-cost').find('input')
+    await field.setValue(String(MAX_HOOKS))
+    await field.trigger('blur')
+    await stepper(page, 'view-cost').find('.van-stepper__plus').trigger('click')
+    await settle()
+    expect(stepperValue(page, 'view-cost')).toBe(String(MAX_HOOKS))
+    expect(page.phone.ui.toastTexts()).toEqual([TOO_MANY_HOOKS])
+  })
 })
 
 describe('the pictures', () => {
@@ -317,9 +351,39 @@ describe('editing', () => {
     expect(received('user/addFishingSpot')).toHaveLength(1)
   })
 
-  test('a spot that cannot be read is told, and the form stays empty', async () => {
-    const page = await open({ id: '999' })
-    expect(page.phone.ui.lastToast()).toBe('钓点不存在或已下架')
-    expect((input(page, '为您的钓点起一个响亮的名字').element as HTMLInputElement).value).toBe('')
+  test.each([
+    ['a refused spot shows the server\'s reason', '999', () => {}, '钓点不存在或已下架'],
+    ['a spot without a reply', '101', () => failTransport('/user/getFishingSpotInfo', { once: true }), '钓点信息加载失败'],
+    ['a reply without the spot', '101', () => answerOnce('/user/getFishingSpotInfo', { code: 1, msg: '', data: null }), '钓点信息加载失败'],
+  ])('%s with "重试" in place of the form, and nothing can be saved over the spot', async (_case, spotId, steer, text) => {
+    steer()
+    const page = await open({ id: spotId })
+    expect(view(page).find('.failure-state-text').text()).toBe(text)
+    expect(view(page).find('.spot-edit-save').exists()).toBe(false)
+    expect(view(page).findAll('input')).toHaveLength(0)
+    expect(received('user/addFishingSpot')).toHaveLength(0)
+    expect(page.phone.ui.toasts).toEqual([])
+  })
+
+  test('"重试" after a lost spot fills the form from it, and the save sends the stored description', async () => {
+    failTransport('/user/getFishingSpotInfo', { once: true })
+    const page = await open({ id: '101' })
+    await view(page).find('.failure-state-retry').trigger('click')
+    await settle()
+    expect(view(page).find('.failure-state').exists()).toBe(false)
+    const stored = demo.state.spots.find((spot) => spot.id === 101)!
+    expect((input(page, '为您的钓点起一个响亮的名字').element as HTMLInputElement).value).toBe(stored.name)
+    await save(page)
+    expect(lastParams('user/addFishingSpot')).toMatchObject({ id: '101', brief: stored.brief, cost_coin: String(stored.cost_coin) })
+  })
+
+  test('while the spot is on its way the form is not there to save', async () => {
+    const release = holdReply('/user/getFishingSpotInfo')
+    const page = await open({ id: '101' })
+    expect(view(page).find('.spot-edit-loading').exists()).toBe(true)
+    expect(view(page).find('.spot-edit-save').exists()).toBe(false)
+    release()
+    await settle()
+    expect(view(page).find('.spot-edit-save').exists()).toBe(true)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { answerOnce, demo, failTransport, type MountedPage, mountPage, received, settle, signIn, untilRendered, view } from '@/test'
+import { answerOnce, demo, failTransport, loadShown, type MountedPage, mountPage, received, settle, signIn, tapRetry, untilRendered, view } from '@/test'
 
 const ROUTE = 'pagesTask/task/pointList'
 
@@ -77,5 +77,26 @@ describe('the own-spot list', () => {
     expect(page.phone.ui.lastToast()).toBe(toast)
     expect(received('user/getSelfFishSpotList')).toHaveLength(2)
     expect(names(page)).toEqual(OWN)
+  })
+})
+
+describe('failed is not empty', () => {
+  test.each([
+    ['a refused list', () => answerOnce('user/getSelfFishSpotList', { code: 0, msg: '请先登录', data: null })],
+    ['a list without a reply', () => failTransport('user/getSelfFishSpotList', { once: true })],
+  ])('%s shows the failure with "重试", which brings the spots', async (_case, steer) => {
+    steer()
+    const page = await open()
+    expect(loadShown(page)).toEqual({ failure: '加载失败' })
+    await tapRetry(page)
+    expect(loadShown(page)).toEqual({})
+    expect(names(page)).toEqual(OWN)
+  })
+
+  test('a user without spots sees "暂无钓点" and still "新增钓点"', async () => {
+    answerOnce('user/getSelfFishSpotList', { code: 1, msg: '', data: [] })
+    const page = await open()
+    expect(loadShown(page)).toEqual({ empty: '暂无钓点' })
+    expect(view(page).find('.own-spots-add').exists()).toBe(true)
   })
 })

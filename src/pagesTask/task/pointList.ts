@@ -1,19 +1,19 @@
 // The own-spot list: the user's spots, loaded again each time the page is shown, with a way to
 // add one, edit one or delete one.
 import { kit } from '@/kit'
-import { request, userRequest } from '@/util/request'
 import { useList } from '@/util/list'
 import { useRunning } from '@/util/running'
+import { tellRefusal } from '@/util/refusal'
 import { debug } from '@/util/log'
 import { ResponseCode } from '@/types/frame'
-import type { SelfSpotRow } from '@/types/programme'
-
-export const SPOT_EDITOR = '/pagesTask/task/addPoint'
+import type { GuideSpotRow } from '@/types/guide'
+import { deleteSpot as sendDelete } from '@/components/spot/own-spots'
+import { loadGuideSpots, openSpotEditor } from '@/components/spot/spot'
 
 export function useOwnSpots() {
   // one list of all the user's spots: no pages, no pull-down
-  const list = useList<SelfSpotRow>({
-    load: () => request('user/getSelfFishSpotList', {}, false),
+  const list = useList<GuideSpotRow>({
+    load: () => loadGuideSpots(),
     start: 'show',
     pullDown: false,
     bottom: false,
@@ -23,21 +23,21 @@ export function useOwnSpots() {
 
   /** "新增钓点": the editor with an empty id, in publish mode. */
   function addSpot(): void {
-    kit.nav.navigateTo(SPOT_EDITOR, { id: '' })
+    openSpotEditor('')
   }
 
-  function editSpot(spot: SelfSpotRow): void {
-    kit.nav.navigateTo(SPOT_EDITOR, { id: spot.id })
+  function editSpot(spot: GuideSpotRow): void {
+    openSpotEditor(spot.id)
   }
 
   /** "删除": asked first; the list is loaded again whatever the reply, a refusal is shown. */
-  async function deleteSpot(spot: SelfSpotRow): Promise<void> {
+  async function deleteSpot(spot: GuideSpotRow): Promise<void> {
     await deleting.run(async () => {
       const { confirm } = await kit.ui.modal({ title: '提示', content: '确认删除吗？' })
       if (!confirm) return
       try {
-        const reply = await userRequest('user/delSpot', { id: spot.id }, true)
-        if (reply.code !== ResponseCode.Success) kit.ui.toast(reply.msg)
+        const reply = await sendDelete(spot.id)
+        if (reply.code !== ResponseCode.Success) tellRefusal(reply)
       } catch (failure) {
         debug('own spots: delete got no reply', failure)
       }
@@ -45,5 +45,5 @@ export function useOwnSpots() {
     })
   }
 
-  return { rows: list.rows, addSpot, editSpot, deleteSpot }
+  return { rows: list.rows, failed: list.failed, empty: list.empty, retry: () => list.restart(), addSpot, editSpot, deleteSpot }
 }

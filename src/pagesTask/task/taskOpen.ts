@@ -2,19 +2,18 @@
 // setting, and the payment that joins the task programme and opens the task centre.
 import { computed, ref, shallowRef } from 'vue'
 import { kit, onLoad } from '@/kit'
-import { request, userRequest } from '@/util/request'
 import { getSetting } from '@/util/setting'
 import { tools } from '@/util/tools'
+import { rowsOf } from '@/util/paging'
 import { debug } from '@/util/log'
 import { WECHAT, type PayChannel } from '@/components/pay/pay-channels'
 import { usePayStep } from '@/components/pay/pay-step'
+import { getJoinedUsers, joinFeePayment, joinProgramme, openTaskCentre } from '@/components/programme/programme'
 import { ResponseCode } from '@/types/frame'
 import type { JoinedUser } from '@/types/programme'
 
 /** The one method the sheet offers; its position + 1 is the `type` sent. */
 export const JOIN_FEE_METHODS: readonly PayChannel[] = [WECHAT]
-
-export const TASK_CENTRE = '/pagesTask/taskSystem/getTask'
 
 /** A joined-user line's date: year-month-day of `createtime`. */
 export function joinedDate(row: JoinedUser): string {
@@ -29,8 +28,8 @@ export function useJoinFee() {
   const amount = computed(() => (fee.value.trim() === '' ? '' : `${fee.value}元`))
 
   onLoad(() => {
-    const users = request<JoinedUser[]>('user/getJoinedUsers', {}, true).then((reply) => {
-      if (Array.isArray(reply.data)) rows.value = reply.data
+    const users = getJoinedUsers().then((reply) => {
+      if (Array.isArray(reply.data)) rows.value = rowsOf<JoinedUser>(reply.data)
     })
     const setting = getSetting('JoinAgent', true).then((reply) => {
       const value = reply.data?.value
@@ -41,8 +40,8 @@ export function useJoinFee() {
 
   /** `user/join`; the task centre opens on code 1, any other reply is shown and the page stays. */
   async function join(): Promise<void> {
-    const reply = await userRequest('user/join', {}, true)
-    if (reply.code === ResponseCode.Success) kit.nav.navigateTo(TASK_CENTRE)
+    const reply = await joinProgramme()
+    if (reply.code === ResponseCode.Success) openTaskCentre()
     else kit.ui.toast(reply.msg)
   }
 
@@ -54,7 +53,7 @@ export function useJoinFee() {
     paidToast: false,
     keepSheet: true,
     // the chosen position + 1 is the `type` sent
-    order: (channel) => userRequest('guide_fishing/joinfeePayment', { type: JOIN_FEE_METHODS.indexOf(channel) + 1 }, true),
+    order: (channel) => joinFeePayment(JOIN_FEE_METHODS.indexOf(channel) + 1),
     paid: join,
   })
 

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import type { Query } from '@/kit/types'
 import { cityFromAddress, newWorkProfileForm, workProfileProblem, type WorkProfileForm } from './workInfoEditer'
-import { answer, demo, failTransport, lastParams, type MountedPage, mountPage, received, settle, signIn, view } from '@/test'
+import { answer, demo, failTransport, lastParams, type MountedPage, mountPage, received, server, settle, signIn, view } from '@/test'
 
 const ROUTE = 'pagesTask/task/workInfoEditer'
 const NEWCOMER = { id: 1002, token: 'demo-token-1002', avatar: '/uploads/avatar/1002.png', username: '新手阿杰', invitation_code: 'YY1002' }
@@ -73,7 +73,8 @@ describe('the save checks, in order', () => {
     ['no range', without({ range: '', lon: 0 }), '请输入渔引范围'],
     ['no longitude', without({ lon: 0 }), '请选择所在城市'],
     ['no latitude', without({ lat: 0 }), '请选择所在城市'],
-    ['a blank introduction is the server\'s to judge', without({ personal_profile: '  ' }), undefined],
+    ['an introduction of blanks is none', without({ personal_profile: ' \n ' }), '请添加个人简介'],
+    ['a range of blanks is none', without({ range: '   ' }), '请输入渔引范围'],
     ['complete', complete, undefined],
   ])('%s', (_case, form, problem) => {
     expect(workProfileProblem(form)).toBe(problem)
@@ -119,13 +120,37 @@ describe('loading', () => {
     expect(page.top()?.query).toEqual({})
   })
 
-  test('the switch is on before the prefill arrives; a status without data leaves the form empty', async () => {
+  test.each([
+    ['a refused status', () => answer('user/checkUserStatus', { code: 0, msg: '请登录后操作', data: null })],
+    ['a status without data', () => answer('user/checkUserStatus', { code: 1, msg: '', data: null })],
+    ['no reply at all', () => failTransport('user/checkUserStatus')],
+  ])('%s shows the failure with "重试", never an empty form to save; "重试" fills it', async (_case, steer) => {
     signIn()
-    answer('user/checkUserStatus', { code: 0, msg: '请登录后操作', data: null })
+    steer()
     const page = await open()
-    expect(view(page).find('.work-onoff .van-switch--on').exists()).toBe(true)
-    expect(shown(page, 'methods')).toBe('')
-    expect(view(page).find('.work-avatar-picture').attributes('src')).toBe('/oss/imgs/default_avatar.png')
+    expect(view(page).find('.failure-state').text()).toContain('工作台信息加载失败')
+    expect(field(page, 'onoff').exists()).toBe(false)
+    expect(field(page, 'spots').exists()).toBe(false)
+    expect(view(page).find('.work-save').exists()).toBe(false)
+    server.resetHandlers()
+    await view(page).find('.failure-state-retry').trigger('click')
+    await settle()
+    expect(view(page).find('.failure-state').exists()).toBe(false)
+    expect(shown(page, 'methods')).toBe('路亚,台钓')
+    expect(field(page, 'spots').text()).toContain('6个')
+    await save(page)
+    expect(lastParams('user/profile2')).toMatchObject({ range: '武汉市及周边', fishing_onoff: 'on' })
+  })
+
+  test('a lost count on coming back keeps the count shown', async () => {
+    signIn()
+    const page = await open()
+    await field(page, 'spots').trigger('click')
+    await settle()
+    failTransport('user/checkUserStatus')
+    page.stack.navigateBack()
+    await settle()
+    expect(field(page, 'spots').text()).toContain('6个')
   })
 
   test('coming back from the own spots shows the new count at once, without saving', async () => {
@@ -260,14 +285,29 @@ describe('saving', () => {
     expect(lastParams('user/profile2')?.fishing_onoff).toBe('off')
   })
 
-  test('a refusal shows "提交失败" whatever its message, and the form stays', async () => {
+  test.each([
+    ['a refusal shows the server\'s message', { code: 0, msg: '简介含有敏感词', data: null }, '简介含有敏感词'],
+    ['a reply that is no answer shows "提交失败"', { code: 500, msg: '', data: null }, '提交失败'],
+  ])('%s, and the form stays', async (_case, reply, toast) => {
     signIn()
-    answer('user/profile2', { code: 0, msg: '简介含有敏感词', data: null })
+    answer('user/profile2', reply)
     const page = await open()
     await view(page).find('.work-range input').setValue('汉口')
     await save(page)
-    expect(page.phone.ui.toasts.at(-1)).toEqual({ title: '提交失败', options: { icon: 'fail', duration: 2000 } })
+    expect(page.phone.ui.toasts.at(-1)).toEqual({ title: toast, options: { icon: 'fail', duration: 2000 } })
     expect(shown(page, 'range')).toBe('汉口')
+  })
+
+  test('a long introduction and range are sent whole: the server says what it does not take', async () => {
+    signIn()
+    const page = await open()
+    const long = '东湖边长大的钓鱼人。'.repeat(60)
+    await view(page).find('.work-intro textarea').setValue(long)
+    await view(page).find('.work-range input').setValue('武汉市洪山区、江夏区、东西湖区、蔡甸区、汉南区、黄陂区、新洲区，以及鄂州、黄冈、咸宁一带的水库和江滩')
+    await save(page)
+    expect(lastParams('user/profile2')?.personal_profile).toBe(long)
+    expect(page.phone.ui.toasts.at(-1)).toEqual({ title: '个人简介不能超过500个字', options: { icon: 'fail', duration: 2000 } })
+    expect((field(page, 'intro').find('textarea').element as HTMLTextAreaElement).value).toBe(long)
   })
 
   test('no reply: told once, the form stays, the button works again', async () => {

@@ -4,17 +4,21 @@
 // a save stays, and the page shows how many own spots the guide has.
 import { computed, reactive, ref } from 'vue'
 import { kit, onLoad, onShow } from '@/kit'
-import { userRequest } from '@/util/request'
 import { useRunning } from '@/util/running'
 import { checkUserStatus } from '@/util/user'
 import { uploadPicture } from '@/util/upload'
 import { avatarOrDefault } from '@/util/avatar'
 import { pickPlaceHere } from '@/util/place-pick'
 import { adminParts, joinedParts } from '@/util/address'
+import { tellRefusal } from '@/util/refusal'
+import { NO_REPLY_MSG } from '@/util/request'
 import { heraCodes, marksFromHera, methodText } from '@/components/method/method'
+import { openJoinFee, saveWorkProfile, type WorkProfileParams } from '@/components/programme/programme'
+import { openOwnSpots } from '@/components/spot/own-spots'
+import { openSpotEditor } from '@/components/spot/spot'
 import { asText, flagIsOn } from '@/util/display'
 import { debug } from '@/util/log'
-import { ResponseCode, type UserStatus } from '@/types/frame'
+import { ResponseCode, type ResponseEnvelope, type UserStatus } from '@/types/frame'
 
 export interface WorkProfileForm {
   /** relative path of the avatar picture */
@@ -89,17 +93,18 @@ export function cityFromAddress(address: string): string | undefined {
 /** The toast of the first failed save check, or undefined when the form may be sent. */
 export function workProfileProblem(form: WorkProfileForm): string | undefined {
   if (form.avatar === '') return '请设置头像'
-  if (form.personal_profile === '') return '请添加个人简介'
+  // a text of blanks is no text
+  if (form.personal_profile.trim() === '') return '请添加个人简介'
   if (form.hera === '') return '请选择擅长钓法'
   if (form.resident_address === '') return '请选择所在城市'
-  if (form.range === '') return '请输入渔引范围'
+  if (form.range.trim() === '') return '请输入渔引范围'
   if (form.lon === 0) return '请选择所在城市'
   if (form.lat === 0) return '请选择所在城市'
   return undefined
 }
 
 /** The fields of `user/profile2`. */
-export function profileParams(form: WorkProfileForm) {
+export function profileParams(form: WorkProfileForm): WorkProfileParams {
   return {
     avatar: form.avatar,
     hera: form.hera,
@@ -112,33 +117,70 @@ export function profileParams(form: WorkProfileForm) {
   }
 }
 
+/**
+ * What a refused save says: the server's own text for a refusal (a text too long, a word it does
+ * not take), "请先登录" for a lost sign-in, and "提交失败" for a reply that is no answer at all.
+ */
+export function tellSaveRefused(reply: Pick<ResponseEnvelope<unknown>, 'code' | 'msg'>): void {
+  if (reply.code === ResponseCode.NotSignedIn) tellRefusal(reply)
+  else kit.ui.toast(reply.code === ResponseCode.Refused ? reply.msg : '提交失败', { icon: 'fail', duration: 2000 })
+}
+
+/** The status of a reply, when it is one the form can be filled from. */
+function usableStatus(reply: ResponseEnvelope<UserStatus | null>): UserStatus | undefined {
+  const status = reply.data
+  return reply.code === ResponseCode.Success && status && typeof status === 'object' && !Array.isArray(status) ? status : undefined
+}
+
 export function useWorkProfile() {
   const form = reactive(newWorkProfileForm())
   const onboarding = ref(false)
   const spotNum = ref<number | string>(0)
   const sheetShown = ref(false)
+  /**
+   * The stored profile: on its way, filled into the form, or it did not come. A form that was not
+   * filled from the server is never shown and never saved: it would send blanks over the profile.
+   */
+  const loadState = ref<'loading' | 'loaded' | 'failed'>('loading')
   const saving = useRunning()
   const avatarShown = computed(() => avatarOrDefault(form.avatar))
   let shownOnce = false
 
-  /** Ask the status; fill the form (all of it, or the spot count alone) from a reply with data. */
-  async function loadStatus(fill: 'form' | 'count'): Promise<UserStatus | undefined> {
+  function takeCount(status: UserStatus): void {
+    spotNum.value = typeof status.spot_num === 'number' || typeof status.spot_num === 'string' ? status.spot_num : 0
+  }
+
+  /** The prefill: the whole form from a usable status, or the failure with "重试". */
+  async function loadForm(): Promise<void> {
+    loadState.value = 'loading'
     try {
-      const reply = await checkUserStatus(true)
-      const status = reply.data
-      if (!status || typeof status !== 'object') return undefined
-      if (fill === 'form') fillFromStatus(form, status)
-      spotNum.value = typeof status.spot_num === 'number' || typeof status.spot_num === 'string' ? status.spot_num : 0
-      return status
+      const status = usableStatus(await checkUserStatus(true))
+      if (!status) {
+        loadState.value = 'failed'
+        return
+      }
+      fillFromStatus(form, status)
+      takeCount(status)
+      loadState.value = 'loaded'
     } catch (failure) {
       debug('work profile: status request failed', failure)
-      return undefined
+      loadState.value = 'failed'
+    }
+  }
+
+  /** The spot count again (back from the own-spot pages); a lost reply keeps the count shown. */
+  async function loadCount(): Promise<void> {
+    try {
+      const status = usableStatus(await checkUserStatus(true))
+      if (status) takeCount(status)
+    } catch (failure) {
+      debug('work profile: status request failed', failure)
     }
   }
 
   onLoad((query) => {
     onboarding.value = typeof query.isStart === 'string' && query.isStart !== ''
-    return loadStatus('form')
+    return loadForm()
   })
 
   onShow(() => {
@@ -147,7 +189,7 @@ export function useWorkProfile() {
       shownOnce = true
       return
     }
-    return loadStatus('count')
+    if (loadState.value === 'loaded') return loadCount()
   })
 
   async function chooseAvatar(): Promise<void> {
@@ -176,16 +218,36 @@ export function useWorkProfile() {
   }
 
   function addSpot(): void {
-    kit.nav.navigateTo('/pagesTask/task/addPoint')
+    openSpotEditor()
   }
 
-  function openSpots(): void {
-    kit.nav.navigateTo('/pagesTask/task/pointList')
+  /**
+   * After an accepted save in onboarding mode: the status again (the form refilled from it), then
+   * the joining fee once the server counts the profile complete.
+   */
+  async function leadOn(): Promise<void> {
+    let reply
+    try {
+      reply = await checkUserStatus(true)
+    } catch (failure) {
+      debug('work profile: status after the save got no reply', failure)
+      kit.ui.toast(NO_REPLY_MSG)
+      return
+    }
+    const status = usableStatus(reply)
+    if (!status) {
+      tellRefusal(reply)
+      return
+    }
+    fillFromStatus(form, status)
+    takeCount(status)
+    if (flagIsOn(status.userInfoComplete)) openJoinFee()
+    else kit.ui.toast('信息未完成')
   }
 
   /** The bottom button: the checks, the save, and in onboarding mode the way on. */
   async function save(): Promise<void> {
-    if (saving.busy.value) return
+    if (saving.busy.value || loadState.value !== 'loaded') return
     const problem = workProfileProblem(form)
     if (problem) {
       kit.ui.toast(problem, { icon: 'fail' })
@@ -193,21 +255,34 @@ export function useWorkProfile() {
     }
     // no reply: the form stays as it is
     await saving.run(async () => {
-      const reply = await userRequest('user/profile2', profileParams(form), true)
+      const reply = await saveWorkProfile(profileParams(form))
       if (reply.code !== ResponseCode.Success) {
-        kit.ui.toast('提交失败', { icon: 'fail', duration: 2000 })
+        tellSaveRefused(reply)
         return
       }
       if (!onboarding.value) {
         kit.ui.toast('提交成功', { icon: 'success', duration: 2000 })
         return
       }
-      const status = await loadStatus('form')
-      if (!status) return
-      if (flagIsOn(status.userInfoComplete)) kit.nav.navigateTo('/pagesTask/task/taskOpen')
-      else kit.ui.toast('信息未完成')
+      await leadOn()
     })
   }
 
-  return { form, onboarding, spotNum, sheetShown, saving: saving.busy, avatarShown, chooseAvatar, chooseCity, openMethods, confirmMethods: () => confirmMethods(form), addSpot, openSpots, save }
+  return {
+    form,
+    onboarding,
+    spotNum,
+    sheetShown,
+    loadState,
+    retry: loadForm,
+    saving: saving.busy,
+    avatarShown,
+    chooseAvatar,
+    chooseCity,
+    openMethods,
+    confirmMethods: () => confirmMethods(form),
+    addSpot,
+    openSpots: openOwnSpots,
+    save,
+  }
 }

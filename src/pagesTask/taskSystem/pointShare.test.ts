@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { answer, demo, failTransport, type MountedPage, mountPage, pullDown, reachBottom, received, signIn, view } from '@/test'
+import { answer, answerOnce, demo, failTransport, loadShown, type MountedPage, mountPage, pullDown, reachBottom, received, signIn, tapRetry, view } from '@/test'
 import { settings } from '@/app/settings'
 
 const ROUTE = 'pagesTask/taskSystem/pointShare'
@@ -58,5 +58,23 @@ describe('the spot-view counts', () => {
     expect(rows(page)).toHaveLength(6)
     expect(page.top()!.refreshing).toBe(false)
     expect(page.phone.ui.toasts).toEqual([])
+  })
+
+  test.each([
+    ['refused', () => answerOnce('user/myPostCount', { code: 0, msg: '请稍后再试', data: null })],
+    ['lost', () => failTransport('user/myPostCount', { once: true })],
+  ])('a first load %s shows the failure with "重试", which brings the spots', async (_case, steer) => {
+    steer()
+    const page = await open()
+    expect(loadShown(page)).toEqual({ failure: '加载失败' })
+    await tapRetry(page)
+    expect(loadShown(page)).toEqual({})
+    expect(rows(page)).toHaveLength(6)
+  })
+
+  test('a user without spots sees "暂无钓点"', async () => {
+    answerOnce('user/myPostCount', { code: 1, msg: '', data: [] })
+    const page = await open()
+    expect(loadShown(page)).toEqual({ empty: '暂无钓点' })
   })
 })

@@ -1,10 +1,10 @@
 // The spot-view counts: the user's own spots with their views and paid location views. The
 // server answers them as one list, so the page asks again only at a pull-down (no bottom paging:
 // a second page would repeat the list).
-import { request } from '@/util/request'
 import { useList } from '@/util/list'
 import { imageUrl } from '@/util/avatar'
 import { orZero } from '@/util/display'
+import { getSpotViewCounts } from '@/components/programme/programme'
 import type { SpotViewRow } from '@/types/task'
 
 /** A spot's row as the page shows it. */
@@ -20,8 +20,8 @@ export function spotViewRow(row: SpotViewRow) {
 
 export function useSpotViews() {
   const list = useList<SpotViewRow>({
-    load: () => request('user/myPostCount', {}, true),
+    load: () => getSpotViewCounts(),
     bottom: false,
   })
-  return { rows: list.rows }
+  return { rows: list.rows, failed: list.failed, empty: list.empty, retry: () => list.restart() }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { answer, failTransport, lastParams, type MountedPage, mountPage, received, signIn, view } from '@/test'
+import { answer, failTransport, lastParams, type MountedPage, mountPage, received, server, settle, signIn, view } from '@/test'
 import { tools } from '@/util/tools'
 import { settings } from '@/app/settings'
 
@@ -55,11 +55,26 @@ describe('the reward log', () => {
       failTransport('task_user/countTaskRecrods')
       failTransport('task_user/getTaskRecrods')
     }],
-  ])('replies %s leave the totals at 0 and the log empty, with no toast', async (_name, steer) => {
+  ])('replies %s leave the totals at 0 and show the failure with "重试", never an empty log; no toast', async (_name, steer) => {
     steer()
     const page = await open()
     expect(figures(page)).toEqual(['0完成任务', '0获得鱼钩'])
     expect(rows(page)).toHaveLength(0)
+    expect(view(page).find('.failure-state').exists()).toBe(true)
+    expect(view(page).find('.empty-state').exists()).toBe(false)
     expect(page.phone.ui.toasts).toEqual([])
+    server.resetHandlers()
+    await view(page).find('.failure-state-retry').trigger('click')
+    await settle()
+    expect(view(page).find('.failure-state').exists()).toBe(false)
+    expect(rows(page).length).toBeGreaterThan(0)
+    expect(figures(page)).not.toEqual(['0完成任务', '0获得鱼钩'])
+  })
+
+  test('a member without rewards sees "暂无奖励记录"', async () => {
+    answer('task_user/getTaskRecrods', { code: 1, msg: '', data: [] })
+    const page = await open()
+    expect(view(page).find('.empty-state').text()).toBe('暂无奖励记录')
+    expect(view(page).find('.failure-state').exists()).toBe(false)
   })
 })

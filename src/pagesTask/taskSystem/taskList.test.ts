@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { answer, answerOnce, failTransport, type MountedPage, mountPage, pullDown, reachBottom, received, signIn, view } from '@/test'
+import { answer, answerOnce, failTransport, loadShown, type MountedPage, mountPage, pullDown, reachBottom, received, signIn, tapRetry, view } from '@/test'
 import { tools } from '@/util/tools'
 import { settings } from '@/app/settings'
 import { countProgress, countTitle, inviteeStatus } from './taskList'
@@ -115,5 +115,23 @@ describe('the invitation progress', () => {
     expect(names(page)).toHaveLength(20)
     expect(page.top()!.refreshing).toBe(false)
     expect(page.phone.ui.toasts).toEqual([])
+  })
+
+  test.each([
+    ['refused', () => answerOnce('user/myInvications', { code: 0, msg: '请稍后再试', data: null })],
+    ['lost', () => failTransport('user/myInvications', { once: true })],
+  ])('a first page %s shows the failure with "重试" under the heading, which brings the invitees', async (_case, steer) => {
+    steer()
+    const page = await open()
+    expect(loadShown(page)).toEqual({ failure: '加载失败' })
+    await tapRetry(page)
+    expect(loadShown(page)).toEqual({})
+    expect(names(page)).toHaveLength(20)
+  })
+
+  test('a member who invited nobody sees "暂无邀请的钓友"', async () => {
+    answerOnce('user/myInvications', { code: 1, msg: '', data: [] })
+    const page = await open()
+    expect(loadShown(page)).toEqual({ empty: '暂无邀请的钓友' })
   })
 })

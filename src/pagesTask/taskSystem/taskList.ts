@@ -2,19 +2,17 @@
 // make a partner), and the invitees twenty a page, each with their own count.
 import { ref } from 'vue'
 import { onLoad } from '@/kit'
-import { request } from '@/util/request'
 import { useList } from '@/util/list'
 import { avatarUrl } from '@/util/avatar'
 import { isMissing, orZero } from '@/util/display'
 import { tools } from '@/util/tools'
 import { debug } from '@/util/log'
+import { getInvitationStats, getInvitees } from '@/components/programme/programme'
 import { ResponseCode } from '@/types/frame'
 import type { InvitationStats, Invitee } from '@/types/task'
 
 /** Invitees who opened the task programme that make a partner. */
 export const PARTNER_TARGET = 20
-
-export const INVITEE_PAGE_SIZE = 20
 
 const count = (n: unknown): number => {
   const value = Number(n)
@@ -71,18 +69,18 @@ export function statsLines(stats: InvitationStats) {
 export function useInvitationProgress() {
   const stats = ref<InvitationStats>({})
   const list = useList<Invitee>({
-    load: (page) => request('user/myInvications', { page, pagenum: INVITEE_PAGE_SIZE }, true),
+    load: (page) => getInvitees(page),
   })
 
   // the statistics load once; a pull-down starts the list again only
   onLoad(async () => {
     try {
-      const reply = await request<InvitationStats>('user/myInvicationInfos', {}, true)
+      const reply = await getInvitationStats()
       if (reply.code === ResponseCode.Success && reply.data && typeof reply.data === 'object') stats.value = reply.data
     } catch (failure) {
       debug('invitation statistics: no reply', failure)
     }
   })
 
-  return { stats, rows: list.rows }
+  return { stats, rows: list.rows, failed: list.failed, empty: list.empty, retry: () => list.restart() }
 }

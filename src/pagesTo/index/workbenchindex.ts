@@ -4,10 +4,13 @@ import { ref, shallowRef } from 'vue'
 import { kit, onLoad } from '@/kit'
 import { storedUser, storedUserId } from '@/app/session'
 import { checkUserStatus } from '@/util/user'
-import { userRequest } from '@/util/request'
 import { taskProgrammeGate } from '@/util/gates'
 import { debug } from '@/util/log'
 import { openGuideProfile } from '@/components/guide/guide'
+import { openWorkProfile, setOrderTaking } from '@/components/programme/programme'
+import { openOwnSpots } from '@/components/spot/own-spots'
+import { openActivityPublisher } from '@/components/match/match'
+import { openVideoPublisher } from '@/components/video/video'
 import { ResponseCode, type UserStatus } from '@/types/frame'
 
 /** The six tiles, two to a row: the picture on the object store, what it stands for, and where it leads. */
@@ -33,10 +36,10 @@ export function openTile(target: WorkbenchTarget): void {
   const own = ownUser()
   switch (target) {
     case 'workProfile':
-      kit.nav.navigateTo('/pagesTask/task/workInfoEditer')
+      openWorkProfile('edit')
       break
     case 'ownSpots':
-      kit.nav.navigateTo('/pagesTask/task/pointList')
+      openOwnSpots()
       break
     case 'guideProfile':
       openGuideProfile(own)
@@ -45,10 +48,10 @@ export function openTile(target: WorkbenchTarget): void {
       kit.nav.navigateTo('/pagesTo/shop/mySecondHandStore', { uid: own.id })
       break
     case 'publishActivity':
-      kit.nav.navigateTo('/pagesTo/vip/releaseActivities')
+      openActivityPublisher()
       break
     case 'publishVideo':
-      kit.nav.navigateTo('/pagesTo/me/releaseVideo', { type: 'user' })
+      openVideoPublisher('guide')
       break
   }
 }
@@ -95,7 +98,7 @@ export function useWorkbench() {
     }
     let reply
     try {
-      reply = await userRequest('user/fishing_onoff', { fishing_onoff: onoffValue(on) }, true)
+      reply = await setOrderTaking(onoffValue(on))
     } catch (failure) {
       debug('order taking: no reply', failure)
       restore()

@@ -5,13 +5,13 @@
 import { computed, ref, shallowRef } from 'vue'
 import { kit, onLoad } from '@/kit'
 import { globalData } from '@/app/slots'
-import { request } from '@/util/request'
 import { getSetting } from '@/util/setting'
 import { avatarUrl } from '@/util/avatar'
 import { asText, isMissing, orZero } from '@/util/display'
 import { encodeRecord } from '@/util/json'
 import { quietly } from '@/util/log'
 import { openClubDetail } from '@/components/club/club'
+import { loadGuideFishing } from '@/components/guide/guide'
 import { ResponseCode } from '@/types/frame'
 import type { GuideProfile } from '@/types/guide'
 import type { OlderAppointment } from '@/types/appointment'
@@ -60,7 +60,7 @@ export function useAppointmentDetail() {
     } else {
       record.value = stored as OlderAppointment
       quietly(
-        request<GuideProfile>('guide_fishing/getGuideFishing', { id: guideId }, false).then((reply) => {
+        loadGuideFishing(guideId as number | string).then((reply) => {
           if (reply.code === ResponseCode.Success && isRecord(reply.data)) profile.value = reply.data
         }),
         'appointment detail: profile',

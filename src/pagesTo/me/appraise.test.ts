@@ -81,9 +81,12 @@ describe('rating a guide directly', () => {
     ['not JSON', '{"id":1001,'],
     ['not a record', '"渔乐小王"'],
     ['a list', '[1001]'],
-  ])('a detail %s shows a clear message and nothing to send', async (_, detail) => {
+    ['a guide without an id', JSON.stringify({ ...PROFILE, id: undefined })],
+    ['a guide with an empty id', JSON.stringify({ ...PROFILE, id: '' })],
+  ])('a detail %s shows a clear message once, on the page, and nothing to send', async (_, detail) => {
     const page = await open(detail)
-    expect(page.phone.ui.toastTexts()).toEqual([BROKEN_DETAIL_MSG])
+    expect(page.phone.ui.toastTexts()).toEqual([])
+    expect(received('guide_fishing/guidefishingEvaluation')).toHaveLength(0)
     expect(top(page).find('.appraise-broken').text()).toBe(BROKEN_DETAIL_MSG)
     expect(top(page).find('.bottom-button').exists()).toBe(false)
   })

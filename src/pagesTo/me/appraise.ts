@@ -3,12 +3,12 @@
 // later goes back past the detail page; a refusal shows the server's text and the page stays.
 import { computed, ref, shallowRef } from 'vue'
 import { kit, onLoad } from '@/kit'
-import { userRequest } from '@/util/request'
 import { decodeRecord } from '@/util/json'
 import { avatarUrl } from '@/util/avatar'
-import { asText } from '@/util/display'
+import { asText, idIsGiven } from '@/util/display'
 import { useRunning } from '@/util/running'
-import { ResponseCode } from '@/types/frame'
+import { accepted } from '@/util/refusal'
+import { rateGuide } from '@/components/review/review'
 import type { GuideProfile } from '@/types/guide'
 
 export const BROKEN_DETAIL_MSG = '渔引信息有误，请返回重试'
@@ -27,9 +27,9 @@ export function useAppraise() {
 
   onLoad((query) => {
     const record = decodeRecord<GuideProfile>(query.detail)
-    if (!record || Array.isArray(record)) {
+    // a guide without an id cannot be rated: the page says so (once, on the page) and sends nothing
+    if (!record || Array.isArray(record) || typeof record !== 'object' || !idIsGiven(record.id)) {
       broken.value = true
-      kit.ui.toast(BROKEN_DETAIL_MSG)
       return
     }
     guide.value = record
@@ -39,15 +39,11 @@ export function useAppraise() {
   /** "提交": no test of the inputs; one rating per tap run, locked until the page has gone back. */
   async function submit(): Promise<void> {
     const record = guide.value
-    if (!record) return
+    if (!record || !idIsGiven(record.id)) return
     // no reply: told by the request client; the page stays as filled in
     await sending.run(async () => {
-      const params = { id: record.id ?? '', rating: rating.value, evaluation_content: content.value }
-      const reply = await userRequest('guide_fishing/guidefishingEvaluation', params, true)
-      if (reply.code !== ResponseCode.Success) {
-        kit.ui.toast(reply.msg)
-        return
-      }
+      const reply = await rateGuide({ id: record.id as number | string, rating: rating.value, evaluation_content: content.value })
+      if (!accepted(reply)) return
       kit.ui.toast('评价成功')
       await sending.wait(BACK_DELAY)
       kit.nav.navigateBack(2)

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { settings } from '@/app/settings'
+import { MISSING_SUBJECT_MSG } from '@/components/review/review-form'
 import { BROKEN_REPLY_MSG, NO_REPLY_MSG } from '@/util/request'
 import { UPLOAD_FAILED_MSG } from '@/util/upload'
 import { answer, answerBroken, demo, failTransport, holdReply, lastParams, type MountedPage, mountPage, ORIGIN, received, server, settle, signIn, view } from '@/test'
@@ -180,6 +181,30 @@ describe.each(PAGES)('the rating page $route', (which) => {
     await submit(page)
     expect(page.phone.ui.toastTexts()).toEqual([told])
     expect(page.top()?.route).toBe(which.route)
+  })
+
+  test.each([
+    ['no query at all', {}],
+    ['no order', { spot_id: '120', userId: '1101' }],
+    ['no spot', { orderno: '721', userId: '1101' }],
+    ['an order of blanks', { orderno: ' ', spot_id: '120' }],
+  ])('opened with %s, it says so and sends nothing', async (_case, query) => {
+    signIn(ANGLER)
+    const page = await mountPage(which.route, query, { below: [{ route: 'pagesTo/me/aboutUs' }] })
+    await settle()
+    expect(view(page).find('.review-form-missing').text()).toBe(MISSING_SUBJECT_MSG)
+    expect(view(page).find('.bottom-button').exists()).toBe(false)
+    expect(received('user/getUserInfo')).toHaveLength(0)
+    expect(received(which.action)).toHaveLength(0)
+  })
+
+  test('a rated user without an id only leaves the picture out', async () => {
+    signIn(ANGLER)
+    const page = await mountPage(which.route, { ...which.query, userId: '' }, { below: [{ route: 'pagesTo/me/aboutUs' }] })
+    await settle()
+    expect(view(page).find('img.review-form-avatar').exists()).toBe(false)
+    await submit(page)
+    expect(received(which.action)).toHaveLength(1)
   })
 
   test('a refused user record leaves the head without a picture; the rating still works', async () => {

@@ -264,18 +264,47 @@ describe('the tabs', () => {
     answerOnce('guide_fishing/fishingGuideScore', { code: 0, msg: '评论加载失败', data: null })
     await enter(mounted, '钓点照片')
     await enter(mounted, '评论列表')
-    expect(mounted.phone.ui.lastToast()).toBe('评论加载失败')
+    // said once, in place of the list, with "重试"
+    expect(view(mounted).find('.failure-state-text').text()).toBe('评论加载失败')
+    expect(view(mounted).find('.empty-state').exists()).toBe(false)
+    expect(mounted.phone.ui.toasts).toEqual([])
     expect(view(mounted).findAll('.review-row')).toHaveLength(0)
+    await view(mounted).find('.failure-state-retry').trigger('click')
+    await settle()
+    expect(view(mounted).findAll('.review-row').length).toBeGreaterThan(0)
   })
 
-  test('photos and spots take the rows whatever the code; a reply without rows shows an empty grid', async () => {
+  test('photos and spots take the rows whatever the code; a reply without rows is a failure with "重试", an empty list is "暂无钓点"', async () => {
     answer('user/getUserSpotImgs', { code: 0, msg: '无', data: [{ path: '/uploads/spots/101_1.jpg' }, { path: '' }, null] })
     answer('user/getSelfFishSpotList', { code: 0, msg: '无', data: null })
     const mounted = await open()
     expect(view(mounted).findAll('.point-photo-picture').map((img) => img.attributes('src'))).toEqual(['/oss/uploads/spots/101_1.jpg'])
     await enter(mounted, '钓点列表')
     expect(view(mounted).findAll('.spot-list-item')).toHaveLength(0)
+    expect(view(mounted).find('.failure-state').exists()).toBe(true)
+    expect(view(mounted).find('.empty-state').exists()).toBe(false)
+    answer('user/getSelfFishSpotList', { code: 1, msg: '', data: [] })
+    await view(mounted).find('.failure-state-retry').trigger('click')
+    await settle()
+    expect(view(mounted).find('.failure-state').exists()).toBe(false)
+    expect(view(mounted).find('.empty-state').text()).toBe('暂无钓点')
     expect(mounted.phone.ui.toasts).toEqual([])
+  })
+
+  test.each([
+    ['钓点照片', 'user/getUserSpotImgs', '.point-photo-picture'],
+    ['活动列表', 'match/getMymatch', '.activity-row'],
+    ['视频列表', 'guide_fishing/getVideoList', '.guide-video'],
+  ])('the %s tab without a reply shows the failure with "重试", which brings its rows', async (label, path, item) => {
+    failTransport(path, { once: true })
+    const mounted = await open()
+    if (label !== '钓点照片') await enter(mounted, label)
+    expect(view(mounted).find('.failure-state').exists()).toBe(true)
+    expect(view(mounted).find('.empty-state').exists()).toBe(false)
+    await view(mounted).find('.failure-state-retry').trigger('click')
+    await settle()
+    expect(view(mounted).find('.failure-state').exists()).toBe(false)
+    expect(view(mounted).findAll(item).length).toBeGreaterThan(0)
   })
 
   test('activities: loaded on entry and on every show, filtered without asking, "管理" opens the management page', async () => {

@@ -6,7 +6,6 @@ import { ref, shallowRef } from 'vue'
 import { kit, onLoad, onShow } from '@/kit'
 import { globalData } from '@/app/slots'
 import { storedUserId } from '@/app/session'
-import { request, userRequest } from '@/util/request'
 import { getUserInfo } from '@/util/user'
 import { rowsOf } from '@/util/paging'
 import { useList } from '@/util/list'
@@ -16,7 +15,12 @@ import { splitStars, type StarSplit } from '@/util/stars'
 import { tools } from '@/util/tools'
 import { useRunning } from '@/util/running'
 import { quietly } from '@/util/log'
-import { openActivityManagement } from '@/components/match/match'
+import { loadMyMatches, openActivityManagement, openActivityPublisher } from '@/components/match/match'
+import { loadGuideFishing } from '@/components/guide/guide'
+import { deleteVideo, loadMyVideos, openVideoPublisher } from '@/components/video/video'
+import { openSecondhandPublisher } from '@/components/secondhand/secondhand'
+import { openWallet } from '@/components/wallet/wallet'
+import { accepted } from '@/util/refusal'
 import { ResponseCode, FishingMethod, type UserInfo } from '@/types/frame'
 import type { GuideProfile, GuideVideo } from '@/types/guide'
 import type { Match } from '@/types/match'
@@ -35,15 +39,13 @@ export const ACTIVITY_FILTERS: readonly { label: string; status?: number }[] = [
 ]
 
 /** The settings menu, in order, and what each entry opens. */
-export const WORK_MENU = [
-  { label: '价格设置', route: '/pagesTo/me/pricesSettings' },
-  { label: '编辑简介', route: '/pagesTo/me/introduction' },
-  { label: '发布活动', route: '/pagesTo/vip/releaseActivities' },
-  { label: '发布视频', route: '/pagesTo/me/releaseVideo', query: { type: 'user' } },
-  { label: '出售二手', route: '/pagesTo/me/secondHand' },
-] as const
-
-export const VIDEO_PAGE_SIZE = 10
+export const WORK_MENU: readonly { label: string; open: () => void }[] = [
+  { label: '价格设置', open: () => kit.nav.navigateTo('/pagesTo/me/pricesSettings') },
+  { label: '编辑简介', open: () => kit.nav.navigateTo('/pagesTo/me/introduction') },
+  { label: '发布活动', open: openActivityPublisher },
+  { label: '发布视频', open: () => openVideoPublisher('guide') },
+  { label: '出售二手', open: openSecondhandPublisher },
+]
 
 // ---- the header -------------------------------------------------------------------------
 
@@ -211,9 +213,11 @@ export function useFishingWork() {
   const showMatchList = shallowRef<ActivityRow[]>([])
   /** the activities arrived at least once */
   const activitiesLoaded = ref(false)
+  /** the activities never arrived (no reply, or a refusal): the tab offers "重试" */
+  const activitiesFailed = ref(false)
 
   const videos = useList<GuideVideo>({
-    load: (page) => request('guide_fishing/getVideoList', { page, pagenum: VIDEO_PAGE_SIZE }, false),
+    load: (page) => loadMyVideos(page),
     pick: videoRows,
     start: 'wait',
     pullDown: false,
@@ -242,7 +246,7 @@ export function useFishingWork() {
 
   function loadProfile(): void {
     quietly(
-      request<GuideProfile>('guide_fishing/getGuideFishing', { id: userId.value }, false).then((reply) => {
+      loadGuideFishing(userId.value).then((reply) => {
         if (reply.code !== ResponseCode.Success || !reply.data || typeof reply.data !== 'object') return
         profile.value = reply.data
         agentArea.value = orEmpty(reply.data.agent_area)
@@ -257,13 +261,25 @@ export function useFishingWork() {
 
   function loadActivities(): void {
     const mine = ++activityAsk
+    // a refusal or a lost reply leaves what the tab shows; with nothing shown yet, it offers "重试"
+    const failed = () => {
+      if (mine === activityAsk && !activitiesLoaded.value) activitiesFailed.value = true
+    }
+    activitiesFailed.value = false
     quietly(
-      request<Match[]>('match/getMymatch', { id: userId.value }, false).then((reply) => {
-        if (mine !== activityAsk || reply.code !== ResponseCode.Success) return
-        matchList.value = rowsOf<Match>(reply.data).map(prepareActivity)
-        activitiesLoaded.value = true
-        applyFilter()
-      }),
+      loadMyMatches(userId.value).then(
+        (reply) => {
+          if (mine !== activityAsk) return
+          if (reply.code !== ResponseCode.Success) return failed()
+          matchList.value = rowsOf<Match>(reply.data).map(prepareActivity)
+          activitiesLoaded.value = true
+          applyFilter()
+        },
+        (lost) => {
+          failed()
+          throw lost
+        },
+      ),
       'own activities',
     )
   }
@@ -289,14 +305,7 @@ export function useFishingWork() {
   async function openMenu(): Promise<void> {
     globalData.fishingWorkDetail = { ...profile.value }
     const chosen = await kit.ui.actionSheet(WORK_MENU.map((item) => item.label))
-    const item = WORK_MENU[chosen]
-    if (!item) return
-    if ('query' in item) kit.nav.navigateTo(item.route, item.query)
-    else kit.nav.navigateTo(item.route)
-  }
-
-  function openWallet(): void {
-    kit.nav.navigateTo('/pagesTo/me/myWallet')
+    WORK_MENU[chosen]?.open()
   }
 
   function manage(row: ActivityRow): void {
@@ -305,17 +314,16 @@ export function useFishingWork() {
 
   /** A long press on a video: asked first, then deleted; the list starts again after it. */
   async function removeVideo(video: GuideVideo): Promise<void> {
+    const id = video.id
+    if (id === undefined) return
     // no reply: told by the request client
     await removing.run(async () => {
       const answer = await kit.ui.modal({ title: '提示!', content: '是否确认删除此视频!' })
       if (!answer.confirm) return
-      const reply = await userRequest('guide_fishing/delVideo', { id: video.id }, false)
-      if (reply.code === ResponseCode.Success) {
-        kit.ui.toast('删除成功')
-        restartVideos()
-      } else {
-        kit.ui.toast(reply.msg)
-      }
+      const reply = await deleteVideo(id)
+      if (!accepted(reply)) return
+      kit.ui.toast('删除成功')
+      restartVideos()
     })
   }
 
@@ -328,9 +336,14 @@ export function useFishingWork() {
     agentArea,
     showMatchList,
     activitiesLoaded,
+    activitiesFailed,
+    retryActivities: loadActivities,
     videos: videos.rows,
     /** the video list was answered without videos */
     videosEmpty: videos.empty,
+    /** the video list's first page got no usable reply */
+    videosFailed: videos.failed,
+    retryVideos: restartVideos,
     nextVideos: () => videos.next(),
     enterTab,
     chooseFilter,

@@ -16,7 +16,8 @@ export function useIntroductionEditor() {
   })
 
   async function save(): Promise<void> {
-    if (text.value === '') {
+    // a text of blanks is no introduction
+    if (text.value.trim() === '') {
       kit.ui.toast('请输入个人简介')
       return
     }

@@ -3,12 +3,12 @@
 // profile page opens.
 import { computed, ref } from 'vue'
 import { kit, onLoad } from '@/kit'
-import { request, userRequest } from '@/util/request'
 import { getSetting } from '@/util/setting'
 import { isMissing } from '@/util/display'
 import { debug } from '@/util/log'
 import { ALIPAY, WECHAT } from '@/components/pay/pay-channels'
 import { usePayStep } from '@/components/pay/pay-step'
+import { getCardPrices, memberRecharge } from '@/components/programme/programme'
 import { PaymentType, ResponseCode } from '@/types/frame'
 import type { CardPrices } from '@/types/membership'
 
@@ -61,7 +61,7 @@ export function useMembership() {
   const payment = usePayStep({
     channels: MEMBER_PAY_METHODS,
     orderWhen: 'notRefused',
-    order: (channel) => userRequest('user/memberRecharge', { type: chosenType.value, payment_type: channel.type }, true),
+    order: (channel) => memberRecharge(chosenType.value, channel.type),
     async paid({ channel, wait }) {
       await wait(OPEN_PROFILE_DELAY)
       // after WeChat Pay the profile takes this page's place; after Alipay it opens above it
@@ -71,7 +71,7 @@ export function useMembership() {
   })
 
   onLoad(() => {
-    const prices = request<CardPrices>('user/getCardchargingAmount', {}, false).then((reply) => {
+    const prices = getCardPrices().then((reply) => {
       if (reply.code === ResponseCode.Success) cards.value = pricedCards(reply.data)
     })
     const text = getSetting('FishingGuideRights', false).then((reply) => {

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { http } from 'msw'
 import { verificationProblem } from './joinInNext'
-import { demo, failTransport, type MountedPage, mountPage, ORIGIN, received, server, settle, signIn } from '@/test'
+import { BROKEN_REPLY_MSG } from '@/util/request'
+import { answer, demo, failTransport, type MountedPage, mountPage, ORIGIN, received, server, settle, signIn } from '@/test'
 
 const ROUTE = 'pagesTo/me/joinInNext'
 const ID = '420106199001011234'
@@ -48,7 +49,8 @@ describe('the checks, in order', () => {
     ['empty name, good number', '', ID, '请输入您的真实姓名'],
     ['bad number', '张三', '42010619900101123', '请输入正确的身份证号码'],
     ['a letter other than X at the end', '张三', '42010619900101123a', '请输入正确的身份证号码'],
-    ['a name of blanks passes the name check', '  ', ID, undefined],
+    ['a name of blanks is no name', '  ', ID, '请输入您的真实姓名'],
+    ['a name with blanks around it passes', ' 李 四 ', ID, undefined],
     ['a number ending in "x"', '张三', '42010619900101123x', undefined],
     ['a wrong check digit is not verified', '张三', '420106199001011239', undefined],
   ])('%s', (_case, name, idCard, problem) => {
@@ -57,6 +59,7 @@ describe('the checks, in order', () => {
 
   test.each([
     ['', ID, '请输入您的真实姓名'],
+    ['   ', ID, '请输入您的真实姓名'],
     ['张三', '1234', '请输入正确的身份证号码'],
   ])('"%s" / "%s" toasts %s and sends nothing', async (name, idCard, toast) => {
     signIn(NEWCOMER)
@@ -103,13 +106,15 @@ describe('sending', () => {
     expect((idInput(mounted).element as HTMLInputElement).value).toBe(ID)
   })
 
-  test('the server refuses a name of blanks; the user may send again', async () => {
+  test('a refusal without a text says the reply was broken; a lost sign-in says "请先登录"', async () => {
     signIn(NEWCOMER)
     const mounted = await open()
-    await fillAndSubmit(mounted, '   ', ID)
-    expect(mounted.phone.ui.lastToast()).toBe('请填写真实姓名')
+    answer('guide_fishing/authentication2', { code: 0, msg: ' ', data: null })
     await fillAndSubmit(mounted, '赵六', ID)
-    expect(mounted.phone.ui.lastToast()).toBe('认证成功')
+    answer('guide_fishing/authentication2', { code: 401, msg: '', data: null })
+    await fillAndSubmit(mounted, '赵六', ID)
+    expect(mounted.phone.ui.toastTexts()).toEqual([BROKEN_REPLY_MSG, '请先登录'])
+    expect(mounted.top()?.route).toBe(ROUTE)
   })
 
   test('no reply: the page stays with its inputs and the loading indicator gone', async () => {

@@ -2,19 +2,17 @@
 // ID number live only in the form while the page is open: never logged, never stored.
 import { ref } from 'vue'
 import { kit, onUnload } from '@/kit'
-import { userRequest } from '@/util/request'
 import { tools } from '@/util/tools'
 import { useRunning } from '@/util/running'
-import { ResponseCode } from '@/types/frame'
+import { accepted } from '@/util/refusal'
+import { authenticate, replaceWithOnboarding } from '@/components/programme/programme'
 
-/** The work profile in onboarding mode, the next step of the programme. */
-export const WORK_PROFILE = { route: '/pagesTask/task/workInfoEditer', query: { isStart: 1 } } as const
 export const REDIRECT_DELAY = 1000
 
 /** The toast of the first failed check, or undefined when the form may be sent. */
 export function verificationProblem(name: string, idCard: string): string | undefined {
-  // only an empty name is refused here: blanks are the server's to judge
-  if (name === '') return '请输入您的真实姓名'
+  // a name of blanks is no name; a name with text is sent as typed
+  if (name.trim() === '') return '请输入您的真实姓名'
   if (!tools.checkIdcard(idCard)) return '请输入正确的身份证号码'
   return undefined
 }
@@ -41,14 +39,11 @@ export function useVerificationForm() {
     // no reply: the form stays as typed
     await sending.run(async () => {
       // sent exactly as typed
-      const reply = await userRequest('guide_fishing/authentication2', { name: name.value, id_card: idCard.value }, true)
-      if (reply.code !== ResponseCode.Success) {
-        kit.ui.toast(reply.msg)
-        return
-      }
+      const reply = await authenticate({ name: name.value, id_card: idCard.value })
+      if (!accepted(reply)) return
       kit.ui.toast('认证成功')
       await sending.wait(REDIRECT_DELAY)
-      kit.nav.redirectTo(WORK_PROFILE.route, WORK_PROFILE.query)
+      replaceWithOnboarding()
     })
   }
 

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { globalData } from '@/app/slots'
 import { guideEditAccepted } from '@/components/guide/guide-edit'
+import { MAX_HOOKS } from '@/util/money'
+import { PRICE_PROBLEMS } from './pricesSettings'
 import { answer, answerOnce, demo, failTransport, input, lastParams, type MountedPage, mountPage, received, settle, signIn, view } from '@/test'
 
 const PROFILE = { id: 1001, adjustthe_price: 1200, personal_profile: '东湖边长大的钓鱼人，擅长路亚与台钓。', age: 32 }
@@ -44,7 +46,8 @@ describe('the price page', () => {
     expect(lastParams('user/getset')).toEqual({ keyword: 'PriceSettingInstructions' })
     const notes = view(mounted).find('.price-edit-notes')
     expect(notes.find('.price-edit-notes-title').text()).toBe('价格设置说明：')
-    expect(notes.text()).toContain('按天收取')
+    // the rich-text view is fetched when first shown
+    await vi.waitFor(() => expect(notes.text()).toContain('按天收取'))
     expect(notes.html()).not.toMatch(/onerror|<script/)
     expect(price(mounted).element.value).toBe('')
     await submit(mounted)
@@ -76,18 +79,29 @@ describe('the price page', () => {
     expect(demo.state.users.find((u) => u.id === 1001)!.personal_profile).toBe(PROFILE.personal_profile)
   })
 
-  test('a price the server refuses: its message, and the page stays with the typed text', async () => {
-    const typed = '10000000000000000000'
+  test.each([
+    ['a decimal', '1.5', '请输入正确的鱼钩数量'],
+    ['a negative number', '-5', '请输入正确的鱼钩数量'],
+    ['a word', '一百', '请输入正确的鱼钩数量'],
+    ['blanks', '   ', '请输入鱼钩数量'],
+    ['twenty digits', '10000000000000000000', PRICE_PROBLEMS.tooLarge],
+  ])('%s is refused with a message, kept as typed and sent nowhere', async (_case, typed, toast) => {
     const mounted = await open('pagesTo/me/pricesSettings')
     await price(mounted).setValue(typed)
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
     await submit(mounted)
-    expect(mounted.phone.ui.toastTexts()).toEqual(['请输入正确的鱼钩数量'])
-    vi.advanceTimersByTime(1000)
-    await settle()
-    expect(mounted.top()?.route).toBe('pagesTo/me/pricesSettings')
+    expect(mounted.phone.ui.toastTexts()).toEqual([toast])
     expect(price(mounted).element.value).toBe(typed)
-    expect(demo.state.guides.find((g) => g.user_id === 1001)!.adjustthe_price).toBe(1200)
+    expect(received('guide_fishing/editGuideFishing')).toHaveLength(0)
+    expect(mounted.top()?.route).toBe('pagesTo/me/pricesSettings')
+  })
+
+  test('the largest number of hooks and blanks around a number are taken: the number is sent', async () => {
+    const mounted = await open('pagesTo/me/pricesSettings')
+    await price(mounted).setValue(` ${MAX_HOOKS} `)
+    await submit(mounted)
+    expect(lastParams('guide_fishing/editGuideFishing')?.adjustthe_price).toBe(String(MAX_HOOKS))
+    expect(mounted.phone.ui.lastToast()).toBe('保存成功')
+    await vi.waitFor(() => expect(mounted.routes()).toEqual([WORK.route]), { timeout: 3000 })
   })
 
   test('a code-0 reply is a refusal even when its message reads like success', async () => {
@@ -101,12 +115,12 @@ describe('the price page', () => {
     expect(price(mounted).element.value).toBe('90')
   })
 
-  test('another code is shown and the page stays with the input; no reply keeps it too', async () => {
+  test('a lost sign-in says "请先登录" and the page stays with the input; no reply keeps it too', async () => {
     answerOnce('guide_fishing/editGuideFishing', { code: 401, msg: '请登录后操作', data: null })
     const mounted = await open('pagesTo/me/pricesSettings')
     await price(mounted).setValue('90')
     await submit(mounted)
-    expect(mounted.phone.ui.lastToast()).toBe('请登录后操作')
+    expect(mounted.phone.ui.lastToast()).toBe('请先登录')
     failTransport('guide_fishing/editGuideFishing', { once: true })
     await submit(mounted)
     expect(mounted.phone.ui.lastToast()).toBe('网络异常，请检查网络后重试')
@@ -131,11 +145,14 @@ describe('the price page', () => {
 describe('the introduction page', () => {
   const text = (mounted: MountedPage) => view(mounted).find<HTMLTextAreaElement>('textarea[placeholder="请输入简介..."]')
 
-  test('starts from the stored introduction; emptied, it shows "请输入个人简介" and sends nothing', async () => {
+  test.each([
+    ['emptied', ''],
+    ['blanks only', ' \n  '],
+  ])('starts from the stored introduction; %s, it shows "请输入个人简介" and sends nothing', async (_case, typed) => {
     const mounted = await open('pagesTo/me/introduction')
     expect(text(mounted).element.value).toBe(PROFILE.personal_profile)
     expect(text(mounted).attributes('maxlength')).toBeUndefined()
-    await text(mounted).setValue('')
+    await text(mounted).setValue(typed)
     await submit(mounted)
     expect(mounted.phone.ui.toastTexts()).toEqual(['请输入个人简介'])
     expect(received('guide_fishing/editGuideFishing')).toHaveLength(0)

@@ -2,22 +2,16 @@
 // published as the guide's video (any `type` in the query) or as the club's video (none).
 import { reactive, ref } from 'vue'
 import { kit, onLoad } from '@/kit'
-import { userRequest } from '@/util/request'
 import { uploadPicture, uploadVideo, type UploadedPicture } from '@/util/upload'
 import { useRunning } from '@/util/running'
+import { accepted } from '@/util/refusal'
+import { publishVideo, type VideoKind } from '@/components/video/video'
 import { ResponseCode } from '@/types/frame'
 import type { VideoDraft } from '@/types/task'
-
-export type VideoKind = 'guide' | 'club'
 
 /** A non-empty `type` publishes the guide's video; none, the club's. */
 export function videoKind(type: unknown): VideoKind {
   return typeof type === 'string' && type !== '' ? 'guide' : 'club'
-}
-
-export const PUBLISH_PATH: Record<VideoKind, string> = {
-  guide: 'guide_fishing/addVideo',
-  club: 'club/addVideo',
 }
 
 /** After "发布成功", back one page this much later (ms). */
@@ -104,11 +98,8 @@ export function useVideoPublisher() {
     }
     // no reply: told by the request client; the inputs stay
     await publishing.run(async () => {
-      const reply = await userRequest(PUBLISH_PATH[kind.value], { ...draftOf(title.value, video, cover) }, false)
-      if (reply.code !== ResponseCode.Success) {
-        kit.ui.toast(reply.msg)
-        return
-      }
+      const reply = await publishVideo(kind.value, draftOf(title.value, video, cover))
+      if (!accepted(reply)) return
       kit.ui.toast('发布成功')
       // the page is leaving: the control stays locked
       await publishing.wait(BACK_DELAY)

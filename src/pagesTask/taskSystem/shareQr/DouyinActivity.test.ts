@@ -21,6 +21,8 @@ describe('the Douyin campaign', () => {
     ['without data', () => answer('index/getmaterial_resource', { code: 0, msg: '素材不存在', data: null })],
     ['with data but no path', () => answer('index/getmaterial_resource', { code: 1, msg: '', data: { path: '' } })],
     ['that never comes', () => failTransport('index/getmaterial_resource')],
+    ['with a script for a path', () => answer('index/getmaterial_resource', { code: 1, msg: '', data: { path: 'javascript:alert(1)' } })],
+    ['with a page for a path', () => answer('index/getmaterial_resource', { code: 1, msg: '', data: { path: 'data:text/html,<script>alert(1)</script>' } })],
   ])('a reply %s leaves the first picture', async (_name, steer) => {
     steer()
     const page = await mountPage(ROUTE)

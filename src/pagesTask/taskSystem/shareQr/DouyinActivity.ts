@@ -2,16 +2,17 @@
 // from the server (its address used as it comes).
 import { ref } from 'vue'
 import { onLoad } from '@/kit'
-import { request } from '@/util/request'
 import { imageUrl } from '@/util/avatar'
+import { safeUrl } from '@/util/safe-url'
 import { debug } from '@/util/log'
+import { getMaterial } from '@/components/programme/programme'
 
 export const FIRST_PICTURE = '/imgs/douyin.jpg'
 
-/** The material's picture address, or nothing when the reply carries none. */
+/** The material's picture address, or nothing when the reply carries none or none that is safe to show. */
 export function materialPicture(data: unknown): string | undefined {
   const path = data && typeof data === 'object' ? (data as { path?: unknown }).path : undefined
-  return typeof path === 'string' && path.trim() !== '' ? path : undefined
+  return safeUrl(path) || undefined
 }
 
 export function useCampaign() {
@@ -20,7 +21,7 @@ export function useCampaign() {
   onLoad(async () => {
     try {
       // the reply's code is not tested: any reply with a picture shows it
-      const reply = await request('index/getmaterial_resource', { name: 'douyinActivity' }, true)
+      const reply = await getMaterial('douyinActivity')
       const path = materialPicture(reply.data)
       if (path) picture.value = path
     } catch (failure) {

@@ -5,7 +5,6 @@
 // pull-down and bottom while its tab is shown) and by its page twin.
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { kit } from '@/kit'
-import { userRequest } from '@/util/request'
 import { loadRate } from '@/util/setting'
 import { checkUserStatus, getUserInfo } from '@/util/user'
 import { storedPosition } from '@/util/location-flow'
@@ -17,7 +16,7 @@ import { orDash } from '@/util/display'
 import { useRunning } from '@/util/running'
 import { accepted } from '@/util/refusal'
 import { debug, quietly } from '@/util/log'
-import { loadOrders, meetingLine, operate, useOrderCounters, type OrderAction } from '@/components/order/order'
+import { loadOrders, meetingLine, operate, rejectOrder, returnDeposit, useOrderCounters, type OrderAction } from '@/components/order/order'
 import { GUIDE_CONTROLS, guideControls, guideNotes, hasDeposit, isRejected, statusTitle, type GuideControl } from '@/components/order/order-status'
 import { depositReturn, sendableReturn } from '@/components/order/deposit-return'
 import type { CardControl } from '@/components/order/OrderCard.vue'
@@ -141,7 +140,7 @@ export function useGuideOrders() {
       return
     }
     await acting.run(async () => {
-      const reply = await userRequest('user/tourRejectOrder', { orderno: order.id, reject_reason: reject.reason }, true)
+      const reply = await rejectOrder(order.id, reject.reason)
       if (accepted(reply)) await reload()
     })
   }
@@ -183,11 +182,12 @@ export function useGuideOrders() {
     }
     await returning.run(async () => {
       await photos.settled()
-      const reply = await userRequest(
-        'user/backGuarantee',
-        { orderno: order.id, guarantee: refund.amount.trim(), backguaranteeimgs: photos.paths.value.join(','), backguaranteecontent: refund.content },
-        true,
-      )
+      const reply = await returnDeposit({
+        orderno: order.id,
+        guarantee: refund.amount.trim(),
+        backguaranteeimgs: photos.paths.value.join(','),
+        backguaranteecontent: refund.content,
+      })
       if (!accepted(reply)) return
       photos.clear()
       refundItem.value = undefined

@@ -4,11 +4,11 @@
 // they are filtered by. The tab is made afresh each time it is entered, so everything loads again.
 import { reactive, ref, shallowRef } from 'vue'
 import { kit } from '@/kit'
-import { request, userRequest } from '@/util/request'
 import { rowsOf } from '@/util/paging'
 import { useList } from '@/util/list'
 import { debug, quietly } from '@/util/log'
-import { splitPictures } from '@/components/secondhand/secondhand'
+import { editSecondhandItem, loadSecondhandList, splitPictures } from '@/components/secondhand/secondhand'
+import { loadCommodityTypes } from '@/components/goods/goods'
 import { ResponseCode } from '@/types/frame'
 import type { CommodityType, SecondhandCommodity, SecondhandCommodityRow } from '@/types/commerce'
 import { toggleBody, toggledStatus } from '../../fishingWork'
@@ -26,11 +26,7 @@ export function useGearList(userId: () => string) {
   const goods = useList<SecondhandCommodityRow>({
     load: async (page) => {
       const type = types.value[selected.value]
-      const reply = await request(
-        'secondhand/getCommodityList',
-        { user_id: userId(), page, pagenum: GEAR_PAGE_SIZE, commodity_type_id: type?.id ?? '' },
-        false,
-      )
+      const reply = await loadSecondhandList({ user_id: userId(), page, pagenum: GEAR_PAGE_SIZE, commodity_type_id: type?.id ?? '' })
       if (reply.code !== ResponseCode.Success) kit.ui.toast(reply.msg)
       return reply
     },
@@ -45,7 +41,7 @@ export function useGearList(userId: () => string) {
     typesFailed.value = false
     let reply
     try {
-      reply = await request<CommodityType[]>('commodity/getTypeList', {}, false)
+      reply = await loadCommodityTypes()
     } catch (failure) {
       typesFailed.value = true
       throw failure
@@ -81,7 +77,7 @@ export function useGearList(userId: () => string) {
     if (switching.has(row)) return
     switching.add(row)
     try {
-      const reply = await userRequest('secondhand/editCommodity', toggleBody(row), false)
+      const reply = await editSecondhandItem(toggleBody(row))
       if (reply.code === ResponseCode.Success) {
         const status = toggledStatus(row.status)
         goods.rows.value = goods.rows.value.map((item) => (item === row ? { ...item, status } : item))

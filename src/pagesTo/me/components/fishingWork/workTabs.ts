@@ -1,15 +1,16 @@
 // The loads of three tabs of the guide's profile page, each made afresh when its tab is entered:
 // the spot photos (when the grid is mounted), the user's spots and the reviews of the guide's
-// activities (when the list is made). Each says when its reply came, so the tab shows its empty
-// text only then.
-import { onMounted, shallowRef } from 'vue'
-import { kit } from '@/kit'
-import { request } from '@/util/request'
+// activities (when the list is made). The photos and the spots take the rows of a reply whatever
+// its code; the reviews only those of an accepted one. A reply with no rows to take, or no reply,
+// is a failure with "重试" (the server's refusal text where it gave one), never an empty tab.
+import { onMounted, ref, shallowRef } from 'vue'
 import { rowsOf } from '@/util/paging'
 import { avatarUrl } from '@/util/avatar'
 import { quietly } from '@/util/log'
-import { matchReviewRow, type ReviewRowData } from '@/components/review/review'
-import { ResponseCode } from '@/types/frame'
+import { matchReviewRow, getActivityReviews, type ReviewRowData } from '@/components/review/review'
+import { getSpotPhotos } from '@/components/spot/own-spots'
+import { loadGuideSpots } from '@/components/spot/spot'
+import { ResponseCode, type ResponseEnvelope } from '@/types/frame'
 import type { GuideSpotRow } from '@/types/guide'
 import type { MatchReview } from '@/types/match'
 
@@ -21,47 +22,66 @@ export function photoPaths(data: unknown): string[] {
     .map((path) => avatarUrl(path))
 }
 
-/** The pictures of the user's spots, whatever the reply's code. */
-export function useSpotPhotos(userId: string) {
-  const arrived = shallowRef(false)
-  const photos = shallowRef<string[]>([])
-  onMounted(() => {
+/** What a reply gives a tab: its rows, or the failure's text ('' for the failure's own). */
+type Taken<Row> = { rows: Row[] } | { failure: string }
+
+/** Rows whatever the code, when the reply carries a list of them. */
+function listWhateverTheCode<Row>(pick: (data: unknown) => Row[]) {
+  return (reply: ResponseEnvelope<unknown>): Taken<Row> => (Array.isArray(reply.data) ? { rows: pick(reply.data) } : { failure: '' })
+}
+
+/** One tab's load: on its way, arrived, or failed (with "重试", which asks again). */
+function useTabLoad<Row>(load: () => Promise<ResponseEnvelope<unknown>>, take: (reply: ResponseEnvelope<unknown>) => Taken<Row>, what: string) {
+  const state = ref<'loading' | 'loaded' | 'failed'>('loading')
+  const failure = ref('')
+  const rows = shallowRef<Row[]>([])
+  function run(): void {
+    state.value = 'loading'
     quietly(
-      request('user/getUserSpotImgs', { id: userId }, true).then((reply) => {
-        arrived.value = true
-        photos.value = photoPaths(reply.data)
-      }),
-      'spot photos',
+      load().then(
+        (reply) => {
+          const taken = take(reply)
+          if ('rows' in taken) {
+            rows.value = taken.rows
+            state.value = 'loaded'
+          } else {
+            failure.value = taken.failure
+            state.value = 'failed'
+          }
+        },
+        (lost) => {
+          failure.value = ''
+          state.value = 'failed'
+          throw lost
+        },
+      ),
+      what,
     )
-  })
-  return { arrived, photos }
+  }
+  return { state, failure, rows, run }
 }
 
-/** The user's spots, the rows of the reply whatever its code. */
+/** The pictures of the user's spots. */
+export function useSpotPhotos(userId: string) {
+  const tab = useTabLoad(() => getSpotPhotos(userId), listWhateverTheCode(photoPaths), 'spot photos')
+  onMounted(tab.run)
+  return { state: tab.state, photos: tab.rows, retry: tab.run }
+}
+
+/** The user's spots. */
 export function useSpotGrid(userId: string) {
-  const arrived = shallowRef(false)
-  const spots = shallowRef<GuideSpotRow[]>([])
-  quietly(
-    request('user/getSelfFishSpotList', { id: userId }, true).then((reply) => {
-      arrived.value = true
-      spots.value = rowsOf<GuideSpotRow>(reply.data)
-    }),
-    'own spots',
-  )
-  return { arrived, spots }
+  const tab = useTabLoad(() => loadGuideSpots(userId, true), listWhateverTheCode((data) => rowsOf<GuideSpotRow>(data)), 'own spots')
+  tab.run()
+  return { state: tab.state, spots: tab.rows, retry: tab.run }
 }
 
-/** The anglers' reviews of the guide's activities; a refusal shows its text. */
+/** The anglers' reviews of the guide's activities; a refusal shows its text in place of the list. */
 export function useActivityReviews(userId: string) {
-  const arrived = shallowRef(false)
-  const reviews = shallowRef<ReviewRowData[]>([])
-  quietly(
-    request<MatchReview[]>('guide_fishing/fishingGuideScore', { id: userId }, true).then((reply) => {
-      arrived.value = true
-      if (reply.code === ResponseCode.Success) reviews.value = rowsOf<MatchReview>(reply.data).map(matchReviewRow)
-      else kit.ui.toast(reply.msg)
-    }),
+  const tab = useTabLoad<ReviewRowData>(
+    () => getActivityReviews(userId),
+    (reply) => (reply.code === ResponseCode.Success ? { rows: rowsOf<MatchReview>(reply.data).map(matchReviewRow) } : { failure: reply.msg }),
     'activity reviews',
   )
-  return { arrived, reviews }
+  tab.run()
+  return { state: tab.state, failure: tab.failure, reviews: tab.rows, retry: tab.run }
 }
