@@ -59,6 +59,17 @@ export interface DemoMatch {
   hera: number
   view_count: number
   createtime: number
+  /** the contact phone participants see */
+  phone?: string
+  /** the rules as HTML */
+  competition_award?: string
+  /** 1: the sign-up asks for the ID-card number */
+  whether_upload_idcard?: number
+  /** counters of likes and favourites */
+  likes?: number
+  collection?: number
+  /** called off by the organiser: no list shows it any more */
+  cancelled?: boolean
 }
 
 export interface DemoSecondhand {
