@@ -130,9 +130,9 @@ export type MatchRow = Omit<DemoMatch, 'image' | 'event_starttime' | 'event_endt
   ageDays: number
 }
 
-/** An activity with its two photos. */
+/** An activity with its two photos; it starts on the hour (one starting today has started). */
 export function matchRecord({ inDays, startHour = 0, hours, ageDays, ...fields }: MatchRow, now: number): DemoMatch {
-  const start = Math.floor(now + inDays * DAY + startHour * 3600)
+  const start = Math.floor((now + inDays * DAY + startHour * 3600) / 3600) * 3600
   return {
     ...fields,
     image: [1, 2].map((n) => `/uploads/matches/${fields.id}_${n}.jpg`).join(','),

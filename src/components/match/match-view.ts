@@ -48,6 +48,11 @@ export function matchProgressLabel(status: unknown): string {
   return value === undefined ? '' : (MATCH_PROGRESS_LABELS[value] ?? '')
 }
 
+/** The sign-up asks for the ID-card number. */
+export function asksIdCard(match: Pick<Match, 'whether_upload_idcard'> | undefined): boolean {
+  return Number(match?.whether_upload_idcard) === 1
+}
+
 /**
  * The share of the places taken, as a whole percent from 0 to 100: a negative count, a limit of 0
  * or values that are no numbers give 0, more sign-ups than places give 100.

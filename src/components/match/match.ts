@@ -1,6 +1,6 @@
 // Activities, group-fishing outings and the official match: the ways to their pages.
 import { kit } from '@/kit'
-import { openWithSlot } from '@/app/slots'
+import { globalData, openWithSlot } from '@/app/slots'
 import { encodeRecord } from '@/util/json'
 import { isMissing } from '@/util/display'
 import { tools } from '@/util/tools'
@@ -48,6 +48,12 @@ export function openResultConfirmation(id: Id): boolean {
 /** The sign-up form: the match travels in the slot `matchDetail`, times in Unix seconds as the server sent them. */
 export function openSignUp(match: Match): boolean {
   return openWithSlot('matchDetail', match, '/pagesTo/index/signUp')
+}
+
+/** The match the latest opener of the sign-up left in `matchDetail`; none when the slot holds no match. */
+export function matchFromSlot(): Match | undefined {
+  const match = globalData.matchDetail
+  return match && typeof match === 'object' && !Array.isArray(match) && !isMissing(match.id) ? (match as Match) : undefined
 }
 
 /** What the sign-up form hands to the fee page. */
