@@ -69,10 +69,13 @@ describe('the fee page', () => {
     ['without the form\'s answers', 305, {}],
     ['with a name of blanks', 305, { ...ANSWERS, name: '  ' }],
     ['without the ID number the match asks for', 303, ANSWERS],
-  ])('opened %s: it says so and "确定支付" sends nothing', async (_, id, query) => {
+  ])('opened %s: it says so, offers "返回" and nothing to pay', async (_, id, query) => {
     const page = await open(id, query)
-    expect(view(page).find('.fee-broken').text()).toBe('报名信息有误，请返回重新填写')
-    await tap(page, '确定支付')
+    expect(view(page).find('.broken-state-text').text()).toBe('报名信息有误，请返回重新填写')
+    expect(view(page).text()).not.toContain('确定支付')
+    expect(received('user/getset')).toHaveLength(0)
+    await tap(page, '返回')
+    expect(page.routes()).toEqual([FORM.route])
     expect(received('match/signUp')).toHaveLength(0)
   })
 })

@@ -64,7 +64,6 @@ export function useSignUpPayment() {
   onLoad((query: PageQuery) => {
     match.value = matchFromSlot()
     form.value = readSignUp(query, match.value)
-    if (!form.value) kit.ui.toast(BROKEN_SIGN_UP_MSG)
   })
 
   return { match, form, notesShown, payment }

@@ -74,11 +74,12 @@ describe('the sign-up form', () => {
     expect(field(page, 'idcard').exists()).toBe(true)
   })
 
-  test('opened without a match: it says so and goes nowhere', async () => {
+  test('opened without a match: it says so and offers only the way back', async () => {
     const page = await open()
-    expect(view(page).find('.sign-up-broken').text()).toBe('活动信息有误，请返回重新报名')
-    await tap(page, '下一步')
-    expect(page.phone.ui.toastTexts()).toEqual(['活动信息有误，请返回重新报名'])
-    expect(page.top()?.route).toBe(ROUTE)
+    expect(view(page).find('.broken-state-text').text()).toBe('活动信息有误，请返回重新报名')
+    expect(view(page).find('form').exists()).toBe(false)
+    expect(view(page).text()).not.toContain('下一步')
+    await tap(page, '返回')
+    expect(page.routes()).toEqual([OUTING.route])
   })
 })

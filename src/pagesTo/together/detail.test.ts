@@ -148,7 +148,8 @@ describe('the outing', () => {
 
   test('opened without an outing: a message, nothing asked', async () => {
     const page = await open({}, ANGLER)
-    expect(view(page).find('.outing-broken').text()).toBe('搭钓信息有误，请返回重试')
+    expect(view(page).find('.broken-state-text').text()).toBe('搭钓信息有误，请返回重试')
+    expect(page.phone.ui.toastTexts()).toEqual([])
     expect(received('match/getMatchDetails')).toHaveLength(0)
     expect(received('match/matchCommentList')).toHaveLength(0)
   })

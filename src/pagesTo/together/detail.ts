@@ -210,7 +210,6 @@ export function useOutingDetail() {
     ownId.value = isSignedIn() ? (storedUserId() ?? '') : ''
     if (id.value === '') {
       broken.value = true
-      kit.ui.toast(BROKEN_OUTING_MSG)
       return
     }
     reloadComments()
