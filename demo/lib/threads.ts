@@ -2,7 +2,8 @@
 // a list answers (newest first, each with its replies oldest first), the text a comment may
 // carry, the reply it may hang on, and the like of a comment.
 import { ok, refuse, type Envelope } from './envelope.ts'
-import { minuteText } from './time.ts'
+import { minuteText, now } from './time.ts'
+import type { DemoUser } from '../seed/frame.ts'
 import type { ThreadedComment } from '../../src/types/spot.ts'
 
 /** One stored comment; `pid` is 0 at the top level, else the top-level comment's id. */
@@ -53,22 +54,31 @@ export function threadTree(comments: DemoThreadComment[], origin: string, viewer
     }))
 }
 
-/** The text of a new comment, or the refusal of one that is empty or too long. */
-export function commentTextOf(sent: string | undefined): string | Envelope<null> {
-  const text = (sent ?? '').trim()
+/**
+ * A new comment of the user on one record, from the text and `pid` sent: the refusal of a text
+ * that is empty or too long, or of a `pid` that names no top-level comment among the record's.
+ */
+export function newComment(
+  sent: { comment?: string; pid?: string },
+  comments: DemoThreadComment[],
+  user: DemoUser,
+  id: number,
+): DemoThreadComment | Envelope<null> {
+  const text = (sent.comment ?? '').trim()
   if (text === '') return refuse('请输入评论内容')
   if (Array.from(text).length > COMMENT_MAX) return refuse(`评论不能超过${COMMENT_MAX}字`)
-  return text
+  let pid = 0
+  if (sent.pid !== undefined && sent.pid !== '' && sent.pid !== '0') {
+    const parent = comments.find((c) => String(c.id) === sent.pid)
+    if (!parent || parent.pid !== 0) return refuse('回复的评论不存在')
+    pid = parent.id
+  }
+  return { id, user_id: user.id, nickname: user.username, avatar: user.avatar, ipname: '湖北', comment: text, pid, createtime: now(), likes: [] }
 }
 
-/**
- * The top-level comment a reply hangs on (0 for a new comment), or the refusal when `pid` names
- * no top-level comment of the same record.
- */
-export function replyParentOf(sent: string | undefined, comments: DemoThreadComment[]): number | Envelope<null> {
-  if (sent === undefined || sent === '' || sent === '0') return 0
-  const parent = comments.find((c) => String(c.id) === sent)
-  return parent && parent.pid === 0 ? parent.id : refuse('回复的评论不存在')
+/** A refusal rather than a comment. */
+export function isRefusal(value: DemoThreadComment | Envelope<null>): value is Envelope<null> {
+  return 'code' in value
 }
 
 /** A comment and its replies: what deleting a top-level comment takes with it. */

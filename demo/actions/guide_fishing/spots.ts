@@ -5,8 +5,8 @@ import { ok, pageOf, refuse, type Envelope } from '../../lib/envelope.ts'
 import { answer, knownOrGuest, num, paging, withUser, type Answers, type DemoRequest } from '../../lib/answer.ts'
 import { byDistance, distanceKm, distanceOf, sentPosition, type Point } from '../../lib/geo.ts'
 import { newestFirst, published, publishedSpot, spotListRow } from '../../lib/spots.ts'
-import { dateText, now } from '../../lib/time.ts'
-import { commentTextOf, replyParentOf, threadTree, toggleCommentLike, withReplies } from '../../lib/threads.ts'
+import { dateText } from '../../lib/time.ts'
+import { isRefusal, newComment, threadTree, toggleCommentLike, withReplies } from '../../lib/threads.ts'
 import { marksKey, type DemoSpotComment, type SpotMarks } from '../../seed/spot.ts'
 import type { DemoState } from '../../state.ts'
 import type { DemoSpot } from '../../seed/records.ts'
@@ -56,22 +56,10 @@ function findComment(state: DemoState, id: unknown): DemoSpotComment | undefined
 function postComment({ state, params }: DemoRequest, user: DemoUser): Envelope<null> {
   const spot = publishedSpot(state, params.spot_id)
   if (!spot) return refuse('钓点不存在或已下架')
-  const text = commentTextOf(params.comment)
-  if (typeof text !== 'string') return text
-  const pid = replyParentOf(params.pid, state.spotComments.filter((c) => c.spot_id === spot.id))
-  if (typeof pid !== 'number') return pid
-  state.spotComments.push({
-    id: state.nextId++,
-    spot_id: spot.id,
-    user_id: user.id,
-    nickname: user.username,
-    avatar: user.avatar,
-    ipname: '湖北',
-    comment: text,
-    pid,
-    createtime: now(),
-    likes: [],
-  })
+  const comment = newComment(params, state.spotComments.filter((c) => c.spot_id === spot.id), user, state.nextId)
+  if (isRefusal(comment)) return comment
+  state.nextId += 1
+  state.spotComments.push({ ...comment, spot_id: spot.id })
   spot.comment_count += 1
   return ok(null, '评论成功')
 }

@@ -3,8 +3,7 @@
 import { ok, refuse } from '../../lib/envelope.ts'
 import { knownOrGuest, withUser, type Answers } from '../../lib/answer.ts'
 import { findMatch } from '../../lib/matches.ts'
-import { now } from '../../lib/time.ts'
-import { commentTextOf, replyParentOf, threadTree, toggleCommentLike, withReplies } from '../../lib/threads.ts'
+import { isRefusal, newComment, threadTree, toggleCommentLike, withReplies } from '../../lib/threads.ts'
 import type { DemoState } from '../../state.ts'
 import type { ThreadedComment } from '../../../src/types/spot.ts'
 
@@ -23,22 +22,10 @@ export const answers: Answers = {
   'match/matchComment': withUser(({ state, params }, user) => {
     const match = findMatch(state, params.match_id)
     if (!match) return refuse('活动不存在或已取消')
-    const text = commentTextOf(params.comment)
-    if (typeof text !== 'string') return text
-    const pid = replyParentOf(params.pid, state.matchComments.filter((c) => c.match_id === match.id))
-    if (typeof pid !== 'number') return pid
-    state.matchComments.push({
-      id: state.nextId++,
-      match_id: match.id,
-      user_id: user.id,
-      nickname: user.username,
-      avatar: user.avatar,
-      ipname: '湖北',
-      comment: text,
-      pid,
-      createtime: now(),
-      likes: [],
-    })
+    const comment = newComment(params, state.matchComments.filter((c) => c.match_id === match.id), user, state.nextId)
+    if (isRefusal(comment)) return comment
+    state.nextId += 1
+    state.matchComments.push({ ...comment, match_id: match.id })
     return ok(null, '评论成功')
   }),
 

@@ -83,10 +83,10 @@ describe('the outing', () => {
   test('the organiser, the headline, the facts, the rules and the reward table; the phone only for a participant', async () => {
     const page = await open({ id: 302, info: '{"id":302}' }, ANGLER)
     expect(lastParams('match/getMatchDetails')).toEqual({ id: '302' })
-    expect(text(page, '.outing-organiser-name')).toBe('野钓达人')
-    expect(text(page, '.outing-organiser-medal')).toBe('x4')
+    expect(text(page, '.owner-line-name')).toBe('野钓达人')
+    expect(text(page, '.owner-line-medal')).toBe('x4')
     expect(text(page, '.outing-age')).toMatch(/^(今日|昨日|\d+天前)发布$/)
-    expect(view(page).findAll('.outing-organiser-counts span').map((s) => s.text())).toEqual(['搭钓评分：4.7', '搭钓：7次', '浏览：500次'])
+    expect(view(page).findAll('.owner-line-counts span').map((s) => s.text())).toEqual(['搭钓评分：4.7', '搭钓：7次', '浏览：500次'])
     expect(['.outing-price', '.outing-power', '.outing-reviews'].map((part) => view(page).find(part).text())).toEqual(['¥ 30.00元/人', '(1.5倍战斗力)', '查看评价'])
     expect(text(page, '.outing-name')).toBe('南湖路亚搭钓')
     const facts = view(page).findAll('.outing-fact').map((f) => f.text().replace(/\s+/g, ' ').trim())
@@ -179,7 +179,7 @@ describe('the outing', () => {
     const page = await open({ id: 302, uid: 1101 }, ANGLER)
     expect(lastParams('user/getUserInfo')).toEqual({ id: '1101' })
     expect(text(page, '.outing-name')).toBe('南湖路亚搭钓')
-    expect(text(page, '.outing-organiser-name')).toBe('野钓达人')
+    expect(text(page, '.owner-line-name')).toBe('野钓达人')
   })
 
   test('"集合地点" opens the map at the meeting place', async () => {
