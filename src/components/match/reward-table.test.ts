@@ -1,5 +1,7 @@
 import { describe, expect, test } from 'vitest'
-import { rewardTable, rewardTableShown } from './reward-table'
+import { mount } from '@vue/test-utils'
+import RewardTable from './RewardTable.vue'
+import { REWARD_NOTE, rewardTable, rewardTableShown } from './reward-table'
 
 const values = (n: unknown, m: unknown) => rewardTable(n, m).map((row) => row.value)
 
@@ -49,5 +51,32 @@ describe('the reward table', () => {
     [-1, false, false],
   ])('multiplier %j, shown always %j: shown %j', (m, always, shown) => {
     expect(rewardTableShown(m, always)).toBe(shown)
+  })
+})
+
+describe('the table drawn', () => {
+  const rowsOf = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('tbody tr').map((row) => row.findAll('td').map((cell) => cell.text()))
+
+  test('one row per rank with the value under both "战力" and "鱼钩", and the note where a page asks for it', () => {
+    const wrapper = mount(RewardTable, { props: { limit: 3, multiplier: 1, note: true } })
+    expect(wrapper.findAll('th').map((cell) => cell.text())).toEqual(['排名', '战力', '鱼钩'])
+    expect(rowsOf(wrapper)).toEqual([
+      ['1', '3.27', '3.27'],
+      ['2', '1.63', '1.63'],
+      ['3', '1.09', '1.09'],
+    ])
+    expect(wrapper.find('.reward-note').text()).toBe(`奖励说明${REWARD_NOTE}`)
+  })
+
+  test.each([
+    // the activity, management and summary pages show nothing at a multiplier of 0
+    [{ limit: 3, multiplier: 0 }, false, 0],
+    [{ limit: 3, multiplier: 0, always: true }, true, 3],
+    // no places: the header alone
+    [{ limit: 0, multiplier: 2, always: true }, true, 0],
+  ])('%j: table %j with %j rows', (props, shown, count) => {
+    const wrapper = mount(RewardTable, { props })
+    expect(wrapper.find('table').exists()).toBe(shown)
+    expect(wrapper.findAll('tbody tr')).toHaveLength(count)
   })
 })
