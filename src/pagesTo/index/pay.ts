@@ -9,7 +9,7 @@ import { orEmpty, stringOrEmpty } from '@/util/display'
 import { WECHAT } from '@/components/pay/pay-channels'
 import { usePayStep } from '@/components/pay/pay-step'
 import { payRegistration, signUpForMatch } from '@/components/match/calls'
-import { matchFromSlot, replaceWithJoinedOutings, type SignUpQuery } from '@/components/match/match'
+import { matchFromSlot, replaceWithJoinedOutings, type SignUpQuery } from '@/components/match/match-openers'
 import { asksIdCard } from '@/components/match/match-view'
 import type { Match } from '@/types/match'
 

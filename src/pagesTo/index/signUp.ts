@@ -3,7 +3,7 @@
 import { computed, ref } from 'vue'
 import { kit, onShow } from '@/kit'
 import { tools } from '@/util/tools'
-import { matchFromSlot, openSignUpPayment } from '@/components/match/match'
+import { matchFromSlot, openSignUpPayment } from '@/components/match/match-openers'
 import { asksIdCard } from '@/components/match/match-view'
 import type { Match } from '@/types/match'
 

@@ -39,7 +39,7 @@ import {
   openResultUpload,
   openSignUp,
   openSignUpList,
-} from '@/components/match/match'
+} from '@/components/match/match-openers'
 
 /** What the page says when it was opened without an outing. */
 export const BROKEN_OUTING_MSG = '搭钓信息有误，请返回重试'
