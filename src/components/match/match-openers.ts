@@ -38,7 +38,7 @@ export function matchFromSlot(): Match | undefined {
 }
 
 /** What the sign-up form hands to the fee page. */
-export interface SignUpQuery {
+export interface SignUpAnswers {
   name: string
   phone: string
   /** empty when the match does not ask for it */
@@ -47,9 +47,20 @@ export interface SignUpQuery {
   img: string
 }
 
-/** The fee page after the sign-up form (the match stays in `matchDetail`). */
-export function openSignUpPayment(form: SignUpQuery): boolean {
-  return kit.nav.navigateTo('/pagesTo/index/pay', { ...form })
+/**
+ * The fee page after the sign-up form (the match stays in `matchDetail`). The ID-card number goes
+ * by the slot `signUpIdCard`, never in the page's address, which the browser keeps in its history.
+ */
+export function openSignUpPayment({ idCard, ...query }: SignUpAnswers): boolean {
+  globalData.signUpIdCard = idCard
+  return kit.nav.navigateTo('/pagesTo/index/pay', query)
+}
+
+/** The ID-card number the sign-up form handed on, taken out of the slot (empty when none). */
+export function takeSignUpIdCard(): string {
+  const idCard = globalData.signUpIdCard ?? ''
+  delete globalData.signUpIdCard
+  return idCard
 }
 
 /** My outings on the tab of my sign-ups, in place of the page on top (after a paid sign-up). */

@@ -7,7 +7,7 @@ import type { Match } from '@/types/match'
 const ROUTE = 'pagesTo/index/pay'
 const FORM = { route: 'pagesTo/index/signUp' } as const
 const ANGLER: StoredUser = { id: 1002, token: 'demo-token-1002', avatar: '/uploads/avatar/1002.png', username: '新手阿杰', invitation_code: 'YY1002' }
-const ANSWERS = { name: '王小杰', phone: '13800000002', idCard: '', img: '' }
+const ANSWERS = { name: '王小杰', phone: '13800000002', img: '' }
 
 afterEach(() => {
   vi.useRealTimers()
@@ -19,9 +19,10 @@ async function detailOf(id: number): Promise<Match> {
   return ((await reply.json()) as { data: Match }).data
 }
 
-async function open(id = 305, query: Record<string, string> = ANSWERS): Promise<MountedPage> {
+async function open(id = 305, query: Record<string, string> = ANSWERS, idCard?: string): Promise<MountedPage> {
   signIn(ANGLER)
   globalData.matchDetail = await detailOf(id)
+  if (idCard !== undefined) globalData.signUpIdCard = idCard
   const page = await mountPage(ROUTE, query, { below: [FORM], before: (phone) => payNotifies(phone) })
   await settle()
   return page
@@ -129,6 +130,13 @@ describe('"确定支付"', () => {
     if (orders !== undefined) expect(received('match/registrationPayment')).toHaveLength(orders)
     expect(page.phone.pay.state.requests).toHaveLength(0)
     expect(page.routes()).toEqual([FORM.route, ROUTE])
+  })
+
+  test('a match that asks for the ID number: the number handed on beside the address is sent, and kept no longer in the slot', async () => {
+    const page = await open(303, ANSWERS, '420102199001011234')
+    expect(globalData.signUpIdCard).toBeUndefined()
+    await tap(page, '确定支付')
+    expect(lastParams('match/signUp')).toMatchObject({ id: '303', idcard: '420102199001011234' })
   })
 
   test('a cancelled payment: "取消支付" without a title; another tap signs up again and pays the same sign-up', async () => {

@@ -9,7 +9,7 @@ import { orEmpty, stringOrEmpty } from '@/util/display'
 import { WECHAT } from '@/components/pay/pay-channels'
 import { usePayStep } from '@/components/pay/pay-step'
 import { payRegistration, signUpForMatch } from '@/components/match/calls'
-import { matchFromSlot, replaceWithJoinedOutings, type SignUpQuery } from '@/components/match/match-openers'
+import { matchFromSlot, replaceWithJoinedOutings, takeSignUpIdCard, type SignUpAnswers } from '@/components/match/match-openers'
 import { asksIdCard } from '@/components/match/match-view'
 import type { Match } from '@/types/match'
 
@@ -19,9 +19,12 @@ export const BROKEN_SIGN_UP_MSG = '报名信息有误，请返回重新填写'
 /** The one channel of a sign-up fee. */
 export const CHANNELS = [WECHAT] as const
 
-/** The form's answers in the query; none when the name or the phone (or an asked ID number) is missing. */
-export function readSignUp(query: PageQuery, match: Match | undefined): SignUpQuery | undefined {
-  const form = { name: orEmpty(query.name).trim(), phone: orEmpty(query.phone).trim(), idCard: orEmpty(query.idCard).trim(), img: orEmpty(query.img) }
+/**
+ * The form's answers: the query's, and the ID-card number handed on beside it. None when the name
+ * or the phone (or an ID number the match asks for) is missing.
+ */
+export function readSignUp(query: PageQuery, match: Match | undefined, idCard: string): SignUpAnswers | undefined {
+  const form = { name: orEmpty(query.name).trim(), phone: orEmpty(query.phone).trim(), idCard: idCard.trim(), img: orEmpty(query.img) }
   if (!match || form.name === '' || form.phone === '') return undefined
   if (asksIdCard(match) && form.idCard === '') return undefined
   return form
@@ -34,7 +37,7 @@ export function coverOf(match: Match | undefined): string {
 
 export function useSignUpPayment() {
   const match = ref<Match | undefined>(undefined)
-  const form = ref<SignUpQuery | undefined>(undefined)
+  const form = ref<SignUpAnswers | undefined>(undefined)
   const notesShown = ref(false)
 
   const payment = usePayStep({
@@ -63,7 +66,7 @@ export function useSignUpPayment() {
 
   onLoad((query: PageQuery) => {
     match.value = matchFromSlot()
-    form.value = readSignUp(query, match.value)
+    form.value = readSignUp(query, match.value, takeSignUpIdCard())
   })
 
   return { match, form, notesShown, payment }

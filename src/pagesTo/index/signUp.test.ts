@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { globalData } from '@/app/slots'
-import { mountPage, settle, signIn, tap, view, type MountedPage } from '@/test'
+import { lastParams, mountPage, settle, signIn, tap, view, type MountedPage } from '@/test'
 import type { Match } from '@/types/match'
 import { signUpError } from './signUp'
 
@@ -45,7 +45,8 @@ describe('the sign-up form', () => {
     await field(page, 'phone').setValue('13800000002')
     await tap(page, '下一步')
     expect(page.top()?.route).toBe('pagesTo/index/pay')
-    expect(page.top()?.query).toEqual({ name: '王小杰', phone: '13800000002', idCard: '', img: '' })
+    expect(page.top()?.query).toEqual({ name: '王小杰', phone: '13800000002', img: '' })
+    expect(globalData.signUpIdCard).toBe('')
   })
 
   test('a match that asks for the ID number checks it third and hands it on', async () => {
@@ -60,7 +61,11 @@ describe('the sign-up form', () => {
     expect(page.top()?.route).toBe(ROUTE)
     await field(page, 'idcard').setValue('420102199001011234')
     await tap(page, '下一步')
-    expect(page.top()?.query).toMatchObject({ idCard: '420102199001011234' })
+    // the number goes beside the address, never in it
+    expect(page.top()?.route).toBe('pagesTo/index/pay')
+    expect(Object.values(page.top()!.query)).not.toContain('420102199001011234')
+    await tap(page, '确定支付')
+    expect(lastParams('match/signUp')).toMatchObject({ id: '303', name: '王小杰', idcard: '420102199001011234' })
   })
 
   test('the form follows the match of its latest opener on every show', async () => {
