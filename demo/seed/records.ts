@@ -59,6 +59,17 @@ export interface DemoMatch {
   hera: number
   view_count: number
   createtime: number
+  /** the contact phone participants see */
+  phone?: string
+  /** the rules as HTML */
+  competition_award?: string
+  /** 1: the sign-up asks for the ID-card number */
+  whether_upload_idcard?: number
+  /** counters of likes and favourites */
+  likes?: number
+  collection?: number
+  /** called off by the organiser: no list shows it any more */
+  cancelled?: boolean
 }
 
 export interface DemoSecondhand {
@@ -119,9 +130,9 @@ export type MatchRow = Omit<DemoMatch, 'image' | 'event_starttime' | 'event_endt
   ageDays: number
 }
 
-/** An activity with its two photos. */
+/** An activity with its two photos; it starts on the hour (one starting today has started). */
 export function matchRecord({ inDays, startHour = 0, hours, ageDays, ...fields }: MatchRow, now: number): DemoMatch {
-  const start = Math.floor(now + inDays * DAY + startHour * 3600)
+  const start = Math.floor((now + inDays * DAY + startHour * 3600) / 3600) * 3600
   return {
     ...fields,
     image: [1, 2].map((n) => `/uploads/matches/${fields.id}_${n}.jpg`).join(','),

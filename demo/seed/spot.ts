@@ -3,6 +3,7 @@
 // comments as its counter says, so the counter on the cards and the rows on the page agree.
 import type { DemoSpot } from './records.ts'
 import { seedSettings, seedUsers, type DemoUser } from './frame.ts'
+import type { DemoThreadComment } from '../lib/threads.ts'
 
 export interface SpotMarks {
   like: boolean
@@ -19,21 +20,8 @@ export interface DemoCommenter {
   ipname: string
 }
 
-export interface DemoSpotComment {
-  id: number
+export interface DemoSpotComment extends DemoThreadComment {
   spot_id: number
-  user_id: number
-  nickname: string
-  /** relative picture path */
-  avatar: string
-  ipname: string
-  comment: string
-  /** 0 for a top-level comment, else the top-level comment's id */
-  pid: number
-  /** Unix seconds */
-  createtime: number
-  /** ids of the users who like it */
-  likes: number[]
 }
 
 export interface DemoLocationOrder {

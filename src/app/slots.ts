@@ -21,6 +21,8 @@ export interface Slots {
   activityId?: string | number
   goodsId?: string | number
   matchDetail?: Row
+  /** the ID-card number the sign-up form hands to the fee page (kept out of the address) */
+  signUpIdCard?: string
   mathId?: string | number
   clubDetail?: Row
   choseNames?: string

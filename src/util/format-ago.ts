@@ -36,7 +36,11 @@ export function formatAgo(value: unknown, now: Date = new Date()): string {
   if (!text.includes('-')) return text
   const date = parseLocalDateText(text)
   // a text the clock cannot read is shown as it came rather than as "NaN天前"
-  if (!date) return text
+  return date ? ageOfDate(date, now) : text
+}
+
+/** The age of a moment: "今日" / "昨日" by the calendar day, else whole days, 30-day months or 365-day years. */
+export function ageOfDate(date: Date, now: Date = new Date()): string {
   if (sameDay(date, now)) return '今日'
   const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1)
   if (sameDay(date, yesterday)) return '昨日'

@@ -88,9 +88,13 @@ describe('request client', () => {
     expect(seen[0].headers.token).toBe('')
   })
 
-  test('keeps the path as given, so a leading "/" gives "//" after the base', async () => {
-    await request('/user/getFishingSpotInfo', { id: 3 })
-    expect(seen[0].url).toBe('/api//user/getFishingSpotInfo')
+  test.each([
+    ['a leading "/" gives "//" after the base', '/user/getFishingSpotInfo', '/api//user/getFishingSpotInfo'],
+    // an address drops a bare blank at its end: it travels encoded
+    ['a trailing blank is sent', 'match/matchCommentList ', '/api/match/matchCommentList%20'],
+  ])('keeps the path as given: %s', async (_, path, url) => {
+    await request(path, { id: 3 })
+    expect(seen[0].url).toBe(url)
   })
 
   test('an HTTP 500 whose body is an envelope resolves as a reply', async () => {

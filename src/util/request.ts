@@ -31,7 +31,8 @@ export async function request<T = unknown>(
     let reply
     try {
       reply = await kit.http.request({
-        url: settings.apiBase + path,
+        // the path as given, blanks included (an address would drop a bare one at its end)
+        url: settings.apiBase + path.replace(/ /g, '%20'),
         method,
         headers: {
           'Content-Type': 'application/x-www-form-urlencoded;charset=utf-8',

@@ -5,15 +5,13 @@ import { ok, pageOf, refuse, type Envelope } from '../../lib/envelope.ts'
 import { answer, knownOrGuest, num, paging, withUser, type Answers, type DemoRequest } from '../../lib/answer.ts'
 import { byDistance, distanceKm, distanceOf, sentPosition, type Point } from '../../lib/geo.ts'
 import { newestFirst, published, publishedSpot, spotListRow } from '../../lib/spots.ts'
-import { dateText, minuteText, now } from '../../lib/time.ts'
+import { dateText } from '../../lib/time.ts'
+import { isRefusal, newComment, threadTree, toggleCommentLike, withReplies } from '../../lib/threads.ts'
 import { marksKey, type DemoSpotComment, type SpotMarks } from '../../seed/spot.ts'
 import type { DemoState } from '../../state.ts'
 import type { DemoSpot } from '../../seed/records.ts'
 import type { DemoUser } from '../../seed/frame.ts'
 import type { FishingSpotListRow, FishingSpotNearRow, ThreadedComment } from '../../../src/types/spot.ts'
-
-/** The longest comment the server takes, in characters. */
-const COMMENT_MAX = 200
 
 function nearRow(spot: DemoSpot, from: Point | undefined, origin: string): FishingSpotNearRow {
   return {
@@ -45,34 +43,9 @@ function marksOf(state: DemoState, userId: number, spotId: number): SpotMarks {
   return state.spotMarks[key]
 }
 
-function commentRow(comment: DemoSpotComment, origin: string, userId: number | undefined): ThreadedComment & { pid: number } {
-  return {
-    id: comment.id,
-    user_id: comment.user_id,
-    pid: comment.pid,
-    nickname: comment.nickname,
-    // the server answers full addresses for the commenters' pictures
-    avatar: `${origin}/oss${comment.avatar}`,
-    createtime: minuteText(comment.createtime),
-    ipname: comment.ipname,
-    comment: comment.comment,
-    is_like: userId !== undefined && comment.likes.includes(userId) ? 1 : 0,
-  }
-}
-
 /** The spot's comments: newest first, each with its replies oldest first. */
 function commentTree(state: DemoState, spotId: number, origin: string, userId: number | undefined): ThreadedComment[] {
-  const ofSpot = state.spotComments.filter((c) => c.spot_id === spotId)
-  return ofSpot
-    .filter((c) => c.pid === 0)
-    .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
-    .map((top) => ({
-      ...commentRow(top, origin, userId),
-      children: ofSpot
-        .filter((c) => c.pid === top.id)
-        .sort((a, b) => a.createtime - b.createtime || a.id - b.id)
-        .map((reply) => commentRow(reply, origin, userId)),
-    }))
+  return threadTree(state.spotComments.filter((c) => c.spot_id === spotId), origin, userId)
 }
 
 function findComment(state: DemoState, id: unknown): DemoSpotComment | undefined {
@@ -83,27 +56,10 @@ function findComment(state: DemoState, id: unknown): DemoSpotComment | undefined
 function postComment({ state, params }: DemoRequest, user: DemoUser): Envelope<null> {
   const spot = publishedSpot(state, params.spot_id)
   if (!spot) return refuse('钓点不存在或已下架')
-  const text = (params.comment ?? '').trim()
-  if (text === '') return refuse('请输入评论内容')
-  if (Array.from(text).length > COMMENT_MAX) return refuse(`评论不能超过${COMMENT_MAX}字`)
-  let pid = 0
-  if (params.pid !== undefined && params.pid !== '' && params.pid !== '0') {
-    const parent = findComment(state, params.pid)
-    if (!parent || parent.spot_id !== spot.id || parent.pid !== 0) return refuse('回复的评论不存在')
-    pid = parent.id
-  }
-  state.spotComments.push({
-    id: state.nextId++,
-    spot_id: spot.id,
-    user_id: user.id,
-    nickname: user.username,
-    avatar: user.avatar,
-    ipname: '湖北',
-    comment: text,
-    pid,
-    createtime: now(),
-    likes: [],
-  })
+  const comment = newComment(params, state.spotComments.filter((c) => c.spot_id === spot.id), user, state.nextId)
+  if (isRefusal(comment)) return comment
+  state.nextId += 1
+  state.spotComments.push({ ...comment, spot_id: spot.id })
   spot.comment_count += 1
   return ok(null, '评论成功')
 }
@@ -113,7 +69,7 @@ function deleteComment({ state, params }: DemoRequest, user: DemoUser): Envelope
   if (!comment) return refuse('评论不存在或已删除')
   if (comment.user_id !== user.id) return refuse('只能删除自己的评论')
   // a top-level comment takes its replies with it
-  const gone = new Set([comment.id, ...state.spotComments.filter((c) => c.pid === comment.id).map((c) => c.id)])
+  const gone = withReplies(comment, state.spotComments)
   state.spotComments = state.spotComments.filter((c) => !gone.has(c.id))
   const spot = state.spots.find((s) => s.id === comment.spot_id)
   if (spot) spot.comment_count = Math.max(0, spot.comment_count - gone.size)
@@ -123,15 +79,7 @@ function deleteComment({ state, params }: DemoRequest, user: DemoUser): Envelope
 function likeComment({ state, params }: DemoRequest, user: DemoUser): Envelope<null> {
   const comment = findComment(state, params.id)
   if (!comment) return refuse('评论不存在或已删除')
-  if (params.type === '1') {
-    if (!comment.likes.includes(user.id)) comment.likes.push(user.id)
-    return ok(null, '点赞成功')
-  }
-  if (params.type === '2') {
-    comment.likes = comment.likes.filter((id) => id !== user.id)
-    return ok(null, '已取消点赞')
-  }
-  return refuse('参数错误')
+  return toggleCommentLike(comment, user.id, params.type)
 }
 
 function likeSpot({ state, params }: DemoRequest, user: DemoUser): Envelope<null> {

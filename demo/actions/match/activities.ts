@@ -5,31 +5,18 @@ import { ok, pageOf, refuse } from '../../lib/envelope.ts'
 import { answer, num, paging, withUser, type Answers } from '../../lib/answer.ts'
 import { byDistance, distanceOf, sentPosition, type Point } from '../../lib/geo.ts'
 import { userOf } from '../../lib/users.ts'
+import { organiserCard } from '../../lib/matches.ts'
 import { dateText } from '../../lib/time.ts'
 import type { DemoState } from '../../state.ts'
-import type { DemoUser } from '../../seed/frame.ts'
 import type { DemoMatch } from '../../seed/records.ts'
 import type { Match } from '../../../src/types/match.ts'
-import type { UserCard } from '../../../src/types/spot.ts'
 import type { MatchFavourite } from '../../../src/types/favourites.ts'
 import type { HeraEntry } from '../../../src/types/frame.ts'
 
-function organiserCard(user: DemoUser | undefined): UserCard {
-  if (!user) return {}
-  return {
-    id: user.id,
-    avatar: user.avatar,
-    username: user.username,
-    gender: user.gender,
-    tourstar_times: user.tourstar_times,
-    dadiao_comment_score: user.activity_rating,
-    yuediao_comment_score: user.appointment_rating,
-  }
-}
-
 function matchRow(state: DemoState, match: DemoMatch, from: Point | undefined): Match {
-  const { lat: _lat, lon: _lon, ...rest } = match
-  return { ...rest, userInfo: organiserCard(userOf(state, match.user_id)), distance: distanceOf(from, match) }
+  // the rows carry the list's fields; the detail carries the rest
+  const { lat: _lat, lon: _lon, phone: _phone, competition_award: _rules, whether_upload_idcard: _idcard, likes: _likes, collection: _collection, cancelled: _cancelled, ...rest } = match
+  return { ...rest, userInfo: organiserCard(state, userOf(state, match.user_id)), distance: distanceOf(from, match) }
 }
 
 const newestFirst = (a: DemoMatch, b: DemoMatch) => b.createtime - a.createtime
@@ -39,6 +26,7 @@ export const answers: Answers = {
     const from = sentPosition(params)
     const owner = params.user_id ?? ''
     const rows = state.matches
+      .filter((match) => !match.cancelled)
       .filter((match) => owner === '' || String(match.user_id) === owner)
       // the nearest list offers what can still be joined
       .filter((match) => owner !== '' || match.status !== 4)
@@ -51,7 +39,7 @@ export const answers: Answers = {
   'match/getMymatch': answer<Match[]>(({ state, params }) => {
     const owner = num(params.id, NaN)
     const rows = state.matches
-      .filter((match) => match.user_id === owner)
+      .filter((match) => match.user_id === owner && !match.cancelled)
       .sort(newestFirst)
       .map(({ id, name, image, hera, place, event_starttime, registration_fee, magnification, status }) => ({
         id,

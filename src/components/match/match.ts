@@ -8,14 +8,17 @@ import { isMissing } from '@/util/display'
 import { tools } from '@/util/tools'
 import type { Match, OfficialMatch } from '@/types/match'
 
-/** An outing's page with its list row (the outing page reads the row at once). */
+/** The group-fishing outing page. */
+export const OUTING_PAGE = '/pagesTo/together/detail'
+
+/** An outing's page with its list row (the row's presence tells the page it came from a list). */
 export function openOutingDetail(row: Match): void {
-  kit.nav.navigateTo('/pagesTo/together/detail', { id: row.id, info: encodeRecord(row) })
+  kit.nav.navigateTo(OUTING_PAGE, { id: row.id, info: encodeRecord(row) })
 }
 
 /** An outing's page by its id alone. */
 export function openOutingById(id: number | string): void {
-  kit.nav.navigateTo('/pagesTo/together/detail', { id })
+  kit.nav.navigateTo(OUTING_PAGE, { id })
 }
 
 /** An activity's page: its id travels in the slot `activityId`. */

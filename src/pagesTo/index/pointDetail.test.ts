@@ -66,8 +66,8 @@ describe('loading the spot', () => {
     expect(lastParams('user/getFishingSpotInfo')).toEqual({ id: '101' })
     expect(lastParams('guide_fishing/spotCommentList')).toEqual({ id: '101' })
     expect(text(page, '.point-owner-card')).toContain('渔乐小王')
-    expect(parts(page, '.point-owner-counts')).toEqual(['约钓评分：4.8', expect.stringMatching(/^预约：\d+次$/), expect.stringMatching(/^浏览：\d+次$/)])
-    expect(text(page, '.point-owner-medal')).toBe('x3')
+    expect(parts(page, '.point-owner-card .owner-line-counts')).toEqual(['约钓评分：4.8', expect.stringMatching(/^预约：\d+次$/), expect.stringMatching(/^浏览：\d+次$/)])
+    expect(text(page, '.point-owner-card .owner-line-medal')).toBe('x3')
     expect(text(page, '.point-name')).toBe('东湖磨山渔场')
     // 80 hooks at 10 hooks a yuan
     expect(text(page, '.point-price')).toBe('8.00元/人')
@@ -98,8 +98,8 @@ describe('loading the spot', () => {
       '备注：-',
     ])
     expect(view(page).findAll('.point-picture')).toHaveLength(0)
-    expect(parts(page, '.point-owner-counts')).toEqual(['约钓评分：-', '预约：0次', '浏览：0次'])
-    expect(text(page, '.point-owner-medal')).toBe('x0')
+    expect(parts(page, '.point-owner-card .owner-line-counts')).toEqual(['约钓评分：-', '预约：0次', '浏览：0次'])
+    expect(text(page, '.point-owner-card .owner-line-medal')).toBe('x0')
   })
 
   test.each([
