@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { globalData } from '@/app/slots'
-import { lastParams, mountPage, settle, signIn, tap, view, type MountedPage } from '@/test'
+import { lastParams, mountPage, settle, signIn, tap, untilRendered, view, type MountedPage } from '@/test'
 import type { Match } from '@/types/match'
 import { signUpError } from './signUp'
 
@@ -64,6 +64,7 @@ describe('the sign-up form', () => {
     // the number goes beside the address, never in it
     expect(page.top()?.route).toBe('pagesTo/index/pay')
     expect(Object.values(page.top()!.query)).not.toContain('420102199001011234')
+    await untilRendered(page.stack)
     await tap(page, '确定支付')
     expect(lastParams('match/signUp')).toMatchObject({ id: '303', name: '王小杰', idcard: '420102199001011234' })
   })
