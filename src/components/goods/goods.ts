@@ -1,7 +1,88 @@
-// Mall goods: the way to an item's page.
+// Mall goods and club products: the calls of their pages, their pictures made absolute on
+// arrival, and the ways to the goods page, the club product page, the cart and checkout.
+import { kit } from '@/kit'
 import { openWithSlot } from '@/app/slots'
+import { imageUrl } from '@/util/avatar'
+import { encodeRecord } from '@/util/json'
+import { request, userRequest } from '@/util/request'
+import type { ResponseEnvelope } from '@/types/frame'
+import type { ClubProduct, Commodity, ShoppingCartLine } from '@/types/goods'
+
+// ---- calls ------------------------------------------------------------------------------
+
+/** One goods item with its specifications, without the loading indicator. */
+export function loadCommodityDetails(id: number | string): Promise<ResponseEnvelope<Commodity>> {
+  return request<Commodity>('commodity/getCommodityDetails', { id }, false)
+}
+
+/** A quantity of the goods (in a SKU, or "" without one) into the user's cart. */
+export function addShoppingCart(line: { id: number | string; num: number; spec_sku_id: string }): Promise<ResponseEnvelope<unknown>> {
+  return userRequest('commodity/addShoppingCart', line, true)
+}
+
+/** Collects the goods, or drops them from the favourites when collected. */
+export function operationCollection(id: number | string): Promise<ResponseEnvelope<unknown>> {
+  return userRequest('commodity/operationCollection', { id }, true)
+}
+
+/** The address of a share picture of goods or of a club product, in `data`. */
+export function shareQrcode(id: number | string): Promise<ResponseEnvelope<unknown>> {
+  return userRequest('commodity/shareQrcode', { id }, true)
+}
+
+/** One club product, without the loading indicator. */
+export function loadClubProduct(id: number | string): Promise<ResponseEnvelope<ClubProduct>> {
+  return request<ClubProduct>('club/getProduct', { id }, false)
+}
+
+// ---- pictures ---------------------------------------------------------------------------
+
+const pictures = (paths: unknown): string[] => (Array.isArray(paths) ? paths.map(imageUrl).filter((address) => address !== '') : [])
+
+/** The goods as their page keeps them: every picture an address (what is unusable is dropped). */
+export function withGoodsPictures(goods: Commodity): Commodity {
+  return {
+    ...goods,
+    image: imageUrl(goods.image),
+    images_array: pictures(goods.images_array),
+    detailed_diagram_images: pictures(goods.detailed_diagram_images),
+  }
+}
+
+/** The product as its page keeps it: every picture an address. */
+export function withProductPictures(product: ClubProduct): ClubProduct {
+  return { ...product, image: imageUrl(product.image), images: pictures(product.images), detail_images: pictures(product.detail_images) }
+}
+
+// ---- the ways to the pages ----------------------------------------------------------------
 
 /** The item's page: its id travels in the slot `goodsId`. */
 export function openGoodsDetail(id: number | string): void {
   openWithSlot('goodsId', id, '/pagesTo/shop/goodsDetail')
+}
+
+/** A club product's page: its id travels in the slot `goodsId` too. */
+export function openClubProduct(id: number | string): void {
+  openWithSlot('goodsId', id, '/pagesTo/shop/goodsDetailTo')
+}
+
+export function openCart(): void {
+  kit.nav.navigateTo('/pagesTo/shop/cart')
+}
+
+const CHECKOUT = '/pagesTo/shop/ordersPay'
+
+/** Checkout of one goods item in a quantity (and a SKU, for goods with specifications). */
+export function openGoodsCheckout(item: Commodity, num: number, spec?: { id: string; name: string }): void {
+  kit.nav.navigateTo(CHECKOUT, spec ? { item: encodeRecord(item), num, specId: spec.id, specName: spec.name } : { item: encodeRecord(item), num })
+}
+
+/** Checkout of the ticked cart lines. */
+export function openCartCheckout(lines: readonly ShoppingCartLine[]): void {
+  kit.nav.navigateTo(CHECKOUT, { cart: encodeRecord(lines) })
+}
+
+/** Checkout of one club product, always one of it. */
+export function openClubCheckout(product: ClubProduct): void {
+  kit.nav.navigateTo(CHECKOUT, { item: encodeRecord(product), num: 1, club: '1' })
 }
