@@ -4,7 +4,10 @@ import { kit } from '@/kit'
 import { openWithSlot } from '@/app/slots'
 import { imageUrl } from '@/util/avatar'
 import { encodeRecord } from '@/util/json'
-import { request, userRequest } from '@/util/request'
+import { BROKEN_REPLY_MSG, request, userRequest } from '@/util/request'
+import { accepted } from '@/util/refusal'
+import { safeUrl } from '@/util/safe-url'
+import { debug } from '@/util/log'
 import type { ResponseEnvelope } from '@/types/frame'
 import type { ClubProduct, Commodity, ShoppingCartLine } from '@/types/goods'
 
@@ -33,6 +36,25 @@ export function shareQrcode(id: number | string): Promise<ResponseEnvelope<unkno
 /** One club product, without the loading indicator. */
 export function loadClubProduct(id: number | string): Promise<ResponseEnvelope<ClubProduct>> {
   return request<ClubProduct>('club/getProduct', { id }, false)
+}
+
+/**
+ * "分享": the share picture of goods or of a club product, shared as a picture into one WeChat
+ * chat. A refusal is told; how the share itself ended only goes to the debug log.
+ */
+export async function shareGoods(id: number | string): Promise<void> {
+  const reply = await shareQrcode(id)
+  if (!accepted(reply)) return
+  const address = safeUrl(reply.data)
+  if (address === '') {
+    kit.ui.toast(BROKEN_REPLY_MSG)
+    return
+  }
+  try {
+    await kit.share.shareImageToWeChat(address)
+  } catch (failure) {
+    debug('goods share did not go through', failure)
+  }
 }
 
 // ---- pictures ---------------------------------------------------------------------------
