@@ -1,14 +1,16 @@
 // Mall goods and club products: the calls of their pages, their pictures made absolute on
 // arrival, and the ways to the goods page, the club product page, the cart and checkout.
-import { kit } from '@/kit'
-import { openWithSlot } from '@/app/slots'
+import { ref, shallowRef, type Ref } from 'vue'
+import { kit, onLoad } from '@/kit'
+import { globalData, openWithSlot } from '@/app/slots'
 import { imageUrl } from '@/util/avatar'
 import { encodeRecord } from '@/util/json'
-import { BROKEN_REPLY_MSG, request, userRequest } from '@/util/request'
-import { accepted } from '@/util/refusal'
+import { BROKEN_REPLY_CODE, BROKEN_REPLY_MSG, request, userRequest } from '@/util/request'
+import { accepted, tellRefusal } from '@/util/refusal'
+import { idIsGiven } from '@/util/display'
 import { safeUrl } from '@/util/safe-url'
 import { debug } from '@/util/log'
-import type { ResponseEnvelope } from '@/types/frame'
+import { ResponseCode, type ResponseEnvelope } from '@/types/frame'
 import type { ClubProduct, Commodity, ShoppingCartLine } from '@/types/goods'
 
 // ---- calls ------------------------------------------------------------------------------
@@ -55,6 +57,60 @@ export async function shareGoods(id: number | string): Promise<void> {
   } catch (failure) {
     debug('goods share did not go through', failure)
   }
+}
+
+// ---- the record of a goods page ----------------------------------------------------------
+
+/** How the record of a goods page stands: loading, shown, no usable reply, no id in the slot. */
+export type GoodsLoad = 'loading' | 'ready' | 'failed' | 'missing'
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/**
+ * The record a goods page shows: the id is read from the slot `goodsId` once, at load, and the
+ * record loaded (and again on "重试"). A refusal is told and the page goes back 1000 ms later; no
+ * usable reply leaves the page to show a failure; no id, that there is nothing to show.
+ */
+export function useGoodsRecord<T extends object>(load: (id: number | string) => Promise<ResponseEnvelope<T>>, keep: (record: T) => T) {
+  const record = shallowRef<T>()
+  const state: Ref<GoodsLoad> = ref('loading')
+  let id: number | string | undefined
+
+  async function reload(): Promise<void> {
+    if (!idIsGiven(id)) {
+      state.value = 'missing'
+      return
+    }
+    state.value = 'loading'
+    let reply: ResponseEnvelope<T>
+    try {
+      reply = await load(id!)
+    } catch (failure) {
+      debug('goods page: no reply', failure)
+      state.value = 'failed'
+      return
+    }
+    if (reply.code === ResponseCode.Success && isRecord(reply.data)) {
+      record.value = keep(reply.data)
+      state.value = 'ready'
+      return
+    }
+    if (reply.code === ResponseCode.Success || reply.code === BROKEN_REPLY_CODE) {
+      state.value = 'failed'
+      return
+    }
+    tellRefusal(reply)
+    await kit.timer.after(1000)
+    kit.nav.navigateBack()
+  }
+
+  onLoad(() => {
+    const slot = globalData.goodsId
+    id = typeof slot === 'string' ? slot.trim() : slot
+    return reload()
+  })
+
+  return { record, state, reload }
 }
 
 // ---- pictures ---------------------------------------------------------------------------

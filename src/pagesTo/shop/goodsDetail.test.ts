@@ -43,7 +43,7 @@ describe('the goods page', () => {
     const page = view(m)
     expect(page.find('.cu-content').text()).toBe('商品详情')
     expect(page.find('.goods-head-name').text()).toBe('鳞光 进口子线 0.8号')
-    expect(page.findAll('.goods-head-fact').map((f) => f.text())).toEqual(['包邮', '1024人已买'])
+    expect(page.findAll('.goods-head-facts span').map((f) => f.text())).toEqual(['包邮', '1024人已买'])
     expect(page.find('.goods-head-hooks').text()).toBe('250鱼钩可兑换')
     expect(page.find('.goods-head-price').text()).toBe('¥25.00')
     expect(page.findAll('.goods-gallery img').map((img) => img.attributes('src'))).toEqual(['/oss/uploads/goods/703.jpg', '/oss/uploads/goods/703_2.jpg', '/oss/uploads/goods/703_3.jpg'])

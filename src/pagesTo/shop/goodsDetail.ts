@@ -4,16 +4,11 @@
 // Where a choice is complete but names a SKU the goods do not list, the choice is treated as
 // sold out ("库存不足") everywhere, so neither the cart nor checkout gets a SKU that does not exist.
 import { computed, ref, shallowRef } from 'vue'
-import { kit, onLoad, onShow } from '@/kit'
-import { globalData } from '@/app/slots'
-import { accepted, tellRefusal } from '@/util/refusal'
-import { BROKEN_REPLY_CODE } from '@/util/request'
+import { kit, onShow } from '@/kit'
+import { accepted } from '@/util/refusal'
 import { useRunning } from '@/util/running'
-import { idIsGiven } from '@/util/display'
-import { debug } from '@/util/log'
-import { addShoppingCart, loadCommodityDetails, openCart, openGoodsCheckout, operationCollection, shareGoods, withGoodsPictures } from '@/components/goods/goods'
+import { addShoppingCart, loadCommodityDetails, useGoodsRecord, openCart, openGoodsCheckout, operationCollection, shareGoods, withGoodsPictures } from '@/components/goods/goods'
 import { choiceComplete, findSku, NO_FIGURES, orOwn, skuFigures, skuId, specGroups, specName, type SkuFigures, type SpecChoice } from '@/components/goods/sku'
-import { ResponseCode } from '@/types/frame'
 import type { Commodity } from '@/types/goods'
 import type { ChoiceId } from '@/components/choice/choice'
 
@@ -21,20 +16,18 @@ export const CHOOSE_SPEC = '请选择商品规格'
 export const NO_STOCK = '库存不足'
 export const ADDED = '成功加入购物车'
 
-const isRecord = (value: unknown): value is Commodity => typeof value === 'object' && value !== null && !Array.isArray(value)
-
 /** Units in stock as a number; a stock that is no number counts as none. */
 function stockOf(value: unknown): number {
   const stock = Number(value)
   return Number.isFinite(stock) && stock > 0 ? stock : 0
 }
 
-export type GoodsLoad = 'loading' | 'ready' | 'failed' | 'missing'
-
 export function useGoodsDetail() {
-  const goods = shallowRef<Commodity>()
-  const load = ref<GoodsLoad>('loading')
   const collected = ref(false)
+  const { record: goods, state: load, reload } = useGoodsRecord(loadCommodityDetails, (record: Commodity) => {
+    collected.value = Number(record.collection) === 1
+    return withGoodsPictures(record)
+  })
   const sheetShown = ref(false)
   const quantity = ref(1)
   const choice = ref<SpecChoice>([])
@@ -44,7 +37,6 @@ export function useGoodsDetail() {
   const chosenName = ref('')
   /** the last complete choice names a SKU the goods list */
   const skuListed = ref(false)
-  let id: number | string | undefined
 
   const groups = computed(() => (goods.value ? specGroups(goods.value) : []))
   const withSpecs = computed(() => groups.value.length > 0)
@@ -57,40 +49,6 @@ export function useGoodsDetail() {
     stock: figures.value.stock,
   }))
 
-  async function loadGoods(): Promise<void> {
-    if (!idIsGiven(id)) {
-      load.value = 'missing'
-      return
-    }
-    load.value = 'loading'
-    let reply
-    try {
-      reply = await loadCommodityDetails(id!)
-    } catch (failure) {
-      debug('goods detail: no reply', failure)
-      load.value = 'failed'
-      return
-    }
-    if (reply.code === ResponseCode.Success && isRecord(reply.data)) {
-      goods.value = withGoodsPictures(reply.data)
-      collected.value = Number(reply.data.collection) === 1
-      load.value = 'ready'
-      return
-    }
-    if (reply.code === BROKEN_REPLY_CODE || reply.code === ResponseCode.Success) {
-      load.value = 'failed'
-      return
-    }
-    tellRefusal(reply)
-    await kit.timer.after(1000)
-    kit.nav.navigateBack()
-  }
-
-  onLoad(() => {
-    const slot = globalData.goodsId
-    id = typeof slot === 'string' ? slot.trim() : slot
-    return loadGoods()
-  })
   // back from the cart or checkout: the choice stays, the sheet is closed
   onShow(() => {
     sheetShown.value = false
@@ -203,7 +161,7 @@ export function useGoodsDetail() {
   return {
     goods,
     load,
-    reload: loadGoods,
+    reload,
     collected,
     sheetShown,
     quantity,
