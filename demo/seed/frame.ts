@@ -200,7 +200,13 @@ export function seedSettings(): Record<string, string> {
     PriceSettingInstructions:
       '<p>1. 约钓价格以鱼钩计，按天收取，10鱼钩折合1元。</p><p>2. 价格修改后立即生效，已下单的约钓按下单时的价格结算。</p>' +
       '<p>3. 请参考同区域渔引的价格合理定价，价格过高会影响接单。</p>',
-    RefundInstructions: rich('退款说明', '活动开始前24小时可申请退款。'),
+    // plain text: checkout shows it as it comes, the sign-up page as rich text
+    RefundInstructions: [
+      '1. 商城商品未发货前可申请退款，鱼钩原路退回鱼钩账户。',
+      '2. 已发货商品可在收货后7天内申请退换货，商品须保持完好。',
+      '3. 俱乐部商品的退款由俱乐部审核处理。',
+      '4. 活动报名费在活动开始前24小时可申请退款。',
+    ].join('\n'),
     EarnFishcoins: rich('如何赚取鱼钩', '完成任务、分享钓点、参加活动均可获得鱼钩。'),
     SellingInstructionsFishCoins: rich('出售鱼钩说明', '出售的鱼钩在被购买后结算到钱包。'),
     InstructionsRetrievingFishoins: '',
