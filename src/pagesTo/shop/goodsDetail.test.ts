@@ -123,6 +123,8 @@ describe('the specification choice', () => {
     await sheetTap('28调')
     await sheetTap('立即购买')
     expect(checkoutQuery(m)).toMatchObject({ num: '1', specId: '12_21', specName: '4.5米 28调' })
+    // the sheet lies over the whole screen: it never stays over checkout
+    expect(sheetShown()).toBe(false)
     m.stack.navigateBack()
     await settle()
     // back on the page: the choice stays, the sheet is closed

@@ -4,7 +4,7 @@
 // Where a choice is complete but names a SKU the goods do not list, the choice is treated as
 // sold out ("库存不足") everywhere, so neither the cart nor checkout gets a SKU that does not exist.
 import { computed, ref, shallowRef } from 'vue'
-import { kit, onShow } from '@/kit'
+import { kit, onHide, onShow } from '@/kit'
 import { accepted } from '@/util/refusal'
 import { useRunning } from '@/util/running'
 import { addShoppingCart, loadCommodityDetails, useGoodsRecord, openCart, openGoodsCheckout, operationCollection, shareGoods, withGoodsPictures } from '@/components/goods/goods'
@@ -49,10 +49,13 @@ export function useGoodsDetail() {
     stock: figures.value.stock,
   }))
 
-  // back from the cart or checkout: the choice stays, the sheet is closed
-  onShow(() => {
+  // back from the cart or checkout: the choice stays, the sheet is closed; and the sheet (which
+  // lies over the whole screen) never stays over the page that covers this one
+  const closeSheet = () => {
     sheetShown.value = false
-  })
+  }
+  onShow(closeSheet)
+  onHide(closeSheet)
 
   function choose(group: number, item: ChoiceId): void {
     const next = [...choice.value]
