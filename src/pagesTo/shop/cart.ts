@@ -3,7 +3,7 @@
 // checkout of the ticked lines once every quantity edit has been answered.
 import { computed, ref, shallowRef } from 'vue'
 import { kit, onShow } from '@/kit'
-import { openCartCheckout } from '@/components/goods/goods'
+import { openCartCheckout } from '@/components/goods/goods-detail'
 import { cartLines, cartTotals, delShoppingCart, lineQuantity, loadShoppingCart, quantityEdits, sendQuantity, tickAll, tickLine, tickedLines } from '@/components/goods/cart'
 import { accepted, tellRefusal } from '@/util/refusal'
 import { rowsOf } from '@/util/paging'

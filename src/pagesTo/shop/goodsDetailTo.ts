@@ -1,7 +1,7 @@
 // The club product page: one product of a club's shop from the slot `goodsId`, shared as a
 // picture or bought at once (always one of it) through checkout.
 import { computed } from 'vue'
-import { loadClubProduct, openClubCheckout, shareGoods, useGoodsRecord, withProductPictures } from '@/components/goods/goods'
+import { loadClubProduct, openClubCheckout, shareGoods, useGoodsRecord, withProductPictures } from '@/components/goods/goods-detail'
 import { useRunning } from '@/util/running'
 
 export function useClubProduct() {
