@@ -77,3 +77,13 @@ export function payPasswordOf(state: DemoState, user: DemoUser): string {
 export function yuanFen(text: string | number): number {
   return Math.round(Number(text) * 100)
 }
+
+/** The goods, quantity and SKU a request names (`id`, `num`, `spec_sku_id`), or the refusal of the first that is wrong. */
+export function requestedChoice(state: DemoState, params: Record<string, string>): { choice: GoodsChoice; num: number } | string {
+  const goods = goodsById(state, params.id)
+  if (!goods) return '商品不存在或已下架'
+  const num = quantity(params.num)
+  if (num === undefined) return '请选择购买数量'
+  const choice = goodsChoice(goods, params.spec_sku_id ?? '')
+  return typeof choice === 'string' ? choice : { choice, num }
+}

@@ -2,7 +2,7 @@
 // adding goods, changing a line's quantity and deleting lines. Each user has a cart of their own.
 import { ok, refuse } from '../../lib/envelope.ts'
 import { withUser, type Answers } from '../../lib/answer.ts'
-import { goodsById, goodsChoice, quantity } from '../../lib/goods.ts'
+import { goodsById, goodsChoice, quantity, requestedChoice } from '../../lib/goods.ts'
 import type { DemoState } from '../../state.ts'
 import type { DemoCartLine } from '../../seed/goods.ts'
 import type { ShoppingCartLine } from '../../../src/types/goods.ts'
@@ -33,19 +33,16 @@ export const answers: Answers = {
   ),
 
   'commodity/addShoppingCart': withUser(({ state, params }, user) => {
-    const goods = goodsById(state, params.id)
-    if (!goods) return refuse('商品不存在或已下架')
-    const num = quantity(params.num)
-    if (num === undefined) return refuse('请选择购买数量')
-    const choice = goodsChoice(goods, params.spec_sku_id ?? '')
-    if (typeof choice === 'string') return refuse(choice)
-    const line = state.carts.find((row) => row.user_id === user.id && row.goods_id === goods.id && row.spec_sku_id === choice.spec_sku_id)
+    const requested = requestedChoice(state, params)
+    if (typeof requested === 'string') return refuse(requested)
+    const { choice, num } = requested
+    const line = state.carts.find((row) => row.user_id === user.id && row.goods_id === choice.goods.id && row.spec_sku_id === choice.spec_sku_id)
     if (choice.stock < num + (line?.num ?? 0)) return refuse('库存不足')
     if (line) {
       line.num += num
     } else {
       state.nextId += 1
-      state.carts.push({ id: state.nextId, user_id: user.id, goods_id: goods.id, spec_sku_id: choice.spec_sku_id, num })
+      state.carts.push({ id: state.nextId, user_id: user.id, goods_id: choice.goods.id, spec_sku_id: choice.spec_sku_id, num })
     }
     return ok(null, '加入购物车成功')
   }),

@@ -3,7 +3,7 @@
 // orders centre; a paid one takes the hooks from the balance and the units from the stock.
 import { ok, refuse } from '../../lib/envelope.ts'
 import { withUser, type Answers } from '../../lib/answer.ts'
-import { goodsById, goodsChoice, orderNumber, payPasswordOf, quantity, takeStock, type GoodsChoice } from '../../lib/goods.ts'
+import { goodsById, goodsChoice, orderNumber, payPasswordOf, requestedChoice, takeStock, type GoodsChoice } from '../../lib/goods.ts'
 import { dateText, now } from '../../lib/time.ts'
 import type { DemoState } from '../../state.ts'
 import type { DemoUser } from '../../seed/frame.ts'
@@ -51,12 +51,9 @@ export const answers: Answers = {
   'order/placeOrder': withUser<PlacedMallOrder>(({ state, params }, user) => {
     const address = ownAddress(state, user, params.address_id)
     if (address === undefined) return refuse('请选择收货地址')
-    const goods = goodsById(state, params.id)
-    if (!goods) return refuse('商品不存在或已下架')
-    const num = quantity(params.num)
-    if (num === undefined) return refuse('请选择购买数量')
-    const choice = goodsChoice(goods, params.spec_sku_id ?? '')
-    if (typeof choice === 'string') return refuse(choice)
+    const requested = requestedChoice(state, params)
+    if (typeof requested === 'string') return refuse(requested)
+    const { choice, num } = requested
     if (choice.stock < num) return refuse('库存不足')
     return ok({ orderno: newOrder(state, user, address, [{ choice, num }]).orderno }, '下单成功')
   }),
