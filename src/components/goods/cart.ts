@@ -2,7 +2,7 @@
 // quantity edits, sent one at a time per line so that the server ends with the last quantity the
 // user set (or, when it refuses one, the line shows the last quantity it accepted again).
 import { imageUrl } from '@/util/avatar'
-import { fenText, quantityOf, totalFen } from '@/util/money'
+import { fenText, quantityOf, totalFen } from '@/util/price'
 import { request, userRequest } from '@/util/request'
 import { accepted } from '@/util/refusal'
 import type { ResponseEnvelope } from '@/types/frame'
