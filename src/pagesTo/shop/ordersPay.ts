@@ -11,7 +11,8 @@
 // WeChat payment.
 import { computed, ref, shallowRef } from 'vue'
 import { kit, onLoad, type PageQuery } from '@/kit'
-import { addressLine, chooseAddress, useDefaultAddress } from '@/components/address/address'
+import { addressLine, chooseAddress } from '@/components/address/address'
+import { useDefaultAddress } from '@/components/address/default-address'
 import { placeClubOrder, clubOrderPayment, paymentOrder, placeOrder, shoppingCartOrder } from '@/components/goods/checkout'
 import { findSku, pricesOf } from '@/components/goods/sku'
 import { ALIPAY, HOOKS, WECHAT, type PayChannel } from '@/components/pay/pay-channels'
