@@ -11,6 +11,7 @@ import { seedMine, type MineSeed } from './seed/mine.ts'
 import { seedAccountPages, type AccountPagesSeed } from './seed/account-pages.ts'
 import { seedGuides, type GuidesSeed } from './seed/guides.ts'
 import { seedMatchPages, type MatchesSeed } from './seed/matches.ts'
+import { seedGoods, type GoodsSeed } from './seed/goods.ts'
 
 export interface StoredFile {
   type: string
@@ -34,7 +35,8 @@ export interface DemoState
     MineSeed,
     AccountPagesSeed,
     GuidesSeed,
-    MatchesSeed {
+    MatchesSeed,
+    GoodsSeed {
   users: DemoUser[]
   settings: Record<string, string>
   files: Map<string, StoredFile>
@@ -65,6 +67,7 @@ export function createState(): DemoState {
     ...guides,
     // after the seeds that add matches: every match gets its details
     ...seedMatchPages(home.matches, users),
+    ...seedGoods(),
   }
 }
 

@@ -4,10 +4,14 @@
 // every file on disk is listed, that a file answers only its module's paths, and that no path
 // has two answers.
 import type { Answers, DemoAction } from '../lib/answer.ts'
+import { answers as clubProducts } from './club/products.ts'
 import { answers as clubVideos } from './club/videos.ts'
 import { answers as commonUpload } from './common/upload.ts'
 import { answers as commodityAddresses } from './commodity/addresses.ts'
+import { answers as commodityCart } from './commodity/cart.ts'
+import { answers as commodityGoods } from './commodity/goods.ts'
 import { answers as commodityMall } from './commodity/mall.ts'
+import { answers as demoPayClubOrder } from './demo_pay/club-order.ts'
 import { answers as demoPayViewLocation } from './demo_pay/view-location.ts'
 import { answers as guideFishingGuides } from './guide_fishing/guides.ts'
 import { answers as guideFishingProgramme } from './guide_fishing/programme.ts'
@@ -19,6 +23,7 @@ import { answers as matchComments } from './match/comments.ts'
 import { answers as matchOutings } from './match/outings.ts'
 import { answers as matchSignUp } from './match/sign-up.ts'
 import { answers as officialMatchMatches } from './official_match/matches.ts'
+import { answers as orderMall } from './order/mall.ts'
 import { answers as secondhandGear } from './secondhand/gear.ts'
 import { answers as smsSend } from './sms/send.ts'
 import { answers as taskUserRecords } from './task_user/records.ts'
@@ -33,10 +38,14 @@ import { answers as userSpots } from './user/spots.ts'
 
 /** The answer files by "<module>/<file name>". */
 export const ANSWER_FILES: Record<string, Answers> = {
+  'club/products': clubProducts,
   'club/videos': clubVideos,
   'common/upload': commonUpload,
   'commodity/addresses': commodityAddresses,
+  'commodity/cart': commodityCart,
+  'commodity/goods': commodityGoods,
   'commodity/mall': commodityMall,
+  'demo_pay/club-order': demoPayClubOrder,
   'demo_pay/view-location': demoPayViewLocation,
   'guide_fishing/guides': guideFishingGuides,
   'guide_fishing/programme': guideFishingProgramme,
@@ -48,6 +57,7 @@ export const ANSWER_FILES: Record<string, Answers> = {
   'match/outings': matchOutings,
   'match/sign-up': matchSignUp,
   'official_match/matches': officialMatchMatches,
+  'order/mall': orderMall,
   'secondhand/gear': secondhandGear,
   'sms/send': smsSend,
   'task_user/records': taskUserRecords,

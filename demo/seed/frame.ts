@@ -200,9 +200,14 @@ export function seedSettings(): Record<string, string> {
     PriceSettingInstructions:
       '<p>1. 约钓价格以鱼钩计，按天收取，10鱼钩折合1元。</p><p>2. 价格修改后立即生效，已下单的约钓按下单时的价格结算。</p>' +
       '<p>3. 请参考同区域渔引的价格合理定价，价格过高会影响接单。</p>',
-    RefundInstructions:
-      '<p>1. 活动开始前24小时以上取消报名，报名费全额原路退回。</p><p>2. 活动开始前24小时内取消报名，扣除报名费的20%作为场地占位费，其余原路退回。</p>' +
-      '<p>3. 活动开始后不再受理退款；因天气等原因由发起人取消的活动，报名费全额退回。</p><p>4. 退款将在1-3个工作日内到账。</p>',
+    // plain text: checkout shows it as it comes, the sign-up page as rich text
+    RefundInstructions: [
+      '1. 商城商品未发货前可申请退款，鱼钩原路退回鱼钩账户。',
+      '2. 已发货商品可在收货后7天内申请退换货，商品须保持完好。',
+      '3. 俱乐部商品的退款由俱乐部审核处理。',
+      '4. 活动开始前24小时以上取消报名，报名费全额原路退回；24小时内取消，扣除报名费的20%作为场地占位费。',
+      '5. 活动开始后不再受理退款；因天气等原因由发起人取消的活动，报名费全额退回，1-3个工作日内到账。',
+    ].join('\n'),
     EarnFishcoins: rich('如何赚取鱼钩', '完成任务、分享钓点、参加活动均可获得鱼钩。'),
     SellingInstructionsFishCoins: rich('出售鱼钩说明', '出售的鱼钩在被购买后结算到钱包。'),
     InstructionsRetrievingFishoins: '',

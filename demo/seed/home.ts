@@ -1,9 +1,10 @@
 // Seed of the home tab's neighbourhood around the demo position (湖北省 武汉市 洪山区): fishing
 // spots, the official match, activities and outings, second-hand gear, notices, mall labels and
-// goods, and the badge counters of the seeded users. Times are relative to the moment of seeding.
+// goods (seeded in goods.ts), and the badge counters of the seeded users. Times are relative to the moment of seeding.
 import type { BadgeCounts } from '../../src/types/badge-counts.ts'
 import { guideMatches, guideSecondhand, guideSpots } from './guides.ts'
-import { gearRecord, matchRecord, spotRecord, type DemoMatch, type DemoSecondhand, type DemoSpot } from './records.ts'
+import { gearRecord, matchRecord, spotRecord, type DemoCommodity, type DemoMatch, type DemoSecondhand, type DemoSpot } from './records.ts'
+import { seedCommodities } from './goods.ts'
 
 export interface DemoOfficialMatch {
   id: number
@@ -27,19 +28,6 @@ export interface DemoLabel {
   id: number
   name: string
 }
-
-export interface DemoCommodity {
-  id: number
-  label_id: number
-  name: string
-  image: string
-  price: string
-  scribing_price: string
-  integral_price: number
-  inventory: number
-  sales: number
-}
-
 
 export interface HomeSeed {
   spots: DemoSpot[]
@@ -178,29 +166,6 @@ function seedSecondhand(now: number): DemoSecondhand[] {
   )
 }
 
-function seedCommodities(): DemoCommodity[] {
-  const rows: [number, string, string, string, number][] = [
-    [1, '碳素溪流竿 3.6米', '168.00', '238.00', 1680],
-    [1, '路亚竿套装 1.98米', '299.00', '399.00', 2990],
-    [2, '进口子线 0.8号', '25.00', '35.00', 250],
-    [2, 'PE编织主线 100米', '49.00', '69.00', 490],
-    [3, '鲫鱼专攻饵料 500克', '18.00', '25.00', 180],
-    [3, '野钓窝料 2千克', '36.00', '48.00', 360],
-    [4, '夜光漂 5支装', '22.00', '30.00', 220],
-    [4, '钓鱼椅 折叠款', '128.00', '168.00', 1280],
-  ]
-  return rows.map(([label_id, name, price, scribing_price, integral_price], i) => ({
-    id: 701 + i,
-    label_id,
-    name,
-    image: `/uploads/goods/${701 + i}.jpg`,
-    price,
-    scribing_price,
-    integral_price,
-    inventory: 50 + i * 5,
-    sales: 120 - i * 9,
-  }))
-}
 
 const ZERO: BadgeCounts = {
   orderNum: 0,

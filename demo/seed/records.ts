@@ -2,6 +2,7 @@
 // videos), and the one builder of each: the seeds give what varies, the builder derives the rest
 // (picture paths from the id, times from the moment of seeding) the same way for every row.
 import { DAY, dayText } from '../lib/time.ts'
+import type { SpecJson } from '../../src/types/goods.ts'
 
 export interface DemoSpot {
   id: number
@@ -92,6 +93,72 @@ export interface DemoSecondhand {
   detailed: string
   inventory: number
   createtime: number
+}
+
+/** A mall goods item; `label_id` is the mall label it is listed under. */
+export interface DemoCommodity {
+  id: number
+  label_id: number
+  name: string
+  /** relative picture paths */
+  image: string
+  images_array: string[]
+  detailed_diagram_images: string[]
+  /** yuan */
+  price: string
+  scribing_price: string
+  /** hooks */
+  integral_price: number
+  /** units in stock (goods without specifications) */
+  stock: number
+  restrictions: number
+  sales_volume: number
+  /** 2 with specifications, 1 without */
+  spec_type: 1 | 2
+  spec_json: SpecJson | null
+}
+
+/** The specifications of a goods item: its groups with their values, and each SKU's figures by the positions chosen. */
+export interface GoodsSpecs {
+  groups: [name: string, values: string[]][]
+  sku(positions: number[]): { price: string | number; stock: number; integral_price: number }
+}
+
+/** What a seed gives of a goods item: the figures, and its specifications when it has some. */
+export type CommodityRow = Omit<DemoCommodity, 'image' | 'images_array' | 'detailed_diagram_images' | 'spec_type' | 'spec_json'> & {
+  specs?: GoodsSpecs
+}
+
+/** Every combination of one position per group, the first group's changing slowest. */
+function combinations(sizes: number[]): number[][] {
+  return sizes.reduce<number[][]>((all, size) => all.flatMap((head) => Array.from({ length: size }, (_, at) => [...head, at])), [[]])
+}
+
+/**
+ * A goods item with its pictures: the main one, a picture per value of the first specification
+ * group (each SKU shows the one of its first value; goods without specifications have two more
+ * photos), all of them in the carousel, and three description pictures. Item ids are 11, 12, … in
+ * the first group, 21, 22, … in the second.
+ */
+export function commodityRecord({ specs, ...fields }: CommodityRow): DemoCommodity {
+  const path = (suffix: string) => `/uploads/goods/${fields.id}${suffix}.jpg`
+  const description = [1, 2, 3].map((n) => path(`_d_${n}`))
+  if (!specs) {
+    return { ...fields, image: path(''), images_array: [path(''), path('_2'), path('_3')], detailed_diagram_images: description, spec_type: 1, spec_json: null }
+  }
+  const itemId = (group: number, at: number) => (group + 1) * 10 + at + 1
+  const variants = specs.groups[0][1].map((_value, at) => path(`_${at + 2}`))
+  const spec_json: SpecJson = {
+    spec_attr: specs.groups.map(([group_name, values], group) => ({
+      group_name,
+      spec_items: values.map((spec_value, at) => ({ item_id: itemId(group, at), spec_value })),
+    })),
+    spec_list: combinations(specs.groups.map(([, values]) => values.length)).map((positions) => ({
+      spec_sku_id: positions.map((at, group) => itemId(group, at)).join('_'),
+      form: { spec_image: variants[positions[0]], ...specs.sku(positions) },
+    })),
+  }
+  return { ...fields, image: path(''), images_array: [path(''), ...variants], detailed_diagram_images: description, spec_type: 2, spec_json }
 }
 
 export interface DemoVideo {

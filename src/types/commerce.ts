@@ -50,18 +50,8 @@ export interface CommodityLabel {
   name: string
 }
 
-/** A mall item as a goods-list row. */
-export interface Commodity {
-  id: number | string
-  name?: string
-  image?: string
-  /** yuan */
-  price?: number | string
-  scribing_price?: number | string
-  /** hooks */
-  integral_price?: number | string
-  [field: string]: unknown
-}
+/** A mall item: the goods lists read a subset of its fields. */
+export type { Commodity } from './goods'
 
 /** A banner of `user/getRotation`; the guide finder reads only `image` (a relative path). */
 export interface Rotation {

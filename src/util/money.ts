@@ -1,4 +1,5 @@
-// Hooks and yuan. Hooks are whole numbers; yuan = hooks ÷ rate, shown with two decimals.
+// Hooks and yuan. Hooks are whole numbers; yuan = hooks ÷ rate, shown with two decimals. Prices
+// added up over goods lines are in price.ts.
 
 /** The exchange rate from its setting text: a missing, zero, negative or non-numeric rate is 1. */
 export function rateFrom(value: unknown): number {
@@ -29,7 +30,8 @@ export function yuan(value: unknown): string {
   return formatFen(Math.round(amount * 100 + (amount >= 0 ? 1e-7 : -1e-7)))
 }
 
-function formatFen(fen: number): string {
+/** Fen (hundredths) as a text with two decimals. */
+export function formatFen(fen: number): string {
   const sign = fen < 0 ? '-' : ''
   const abs = Math.abs(fen)
   return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`

@@ -13,7 +13,21 @@ export const answers: Answers = {
     const label = params.label_id ?? ''
     const rows = state.commodities.filter((goods) => label === '' || String(goods.label_id) === label)
     const { page, pagenum } = paging(params)
-    return ok(paged(rows.map((goods) => ({ ...goods })), page, pagenum))
+    // a list row carries what the grids read, not the specifications and description pictures
+    const listed = rows.map(({ id, label_id, name, image, price, scribing_price, integral_price, stock, restrictions, sales_volume, spec_type }) => ({
+      id,
+      label_id,
+      name,
+      image,
+      price,
+      scribing_price,
+      integral_price,
+      stock,
+      restrictions,
+      sales_volume,
+      spec_type,
+    }))
+    return ok(paged(listed, page, pagenum))
   }),
 
   'commodity/getBrand': answer<Brand[]>(({ state }) => ok(state.secondhandBrands.map((brand) => ({ ...brand })))),
