@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { decodeRecord, encodeRecord, parseJson } from './json'
+import { decodeList, decodeRecord, encodeRecord, parseJson } from './json'
 
 describe('records in a query', () => {
   test.each([
@@ -13,6 +13,15 @@ describe('records in a query', () => {
     ['an empty text', '', undefined],
   ])('%s', (_case, text, record) => {
     expect(decodeRecord(text)).toEqual(record)
+  })
+
+  test.each([
+    ['a list of records', '[{"id":801},{"id":802}]', [{ id: 801 }, { id: 802 }]],
+    ['a record is no list', '{"id":801}', undefined],
+    ['cut-off text', '[{"id":801}', undefined],
+    ['nothing', undefined, undefined],
+  ])('a list: %s', (_case, text, list) => {
+    expect(decodeList(text)).toEqual(list)
   })
 
   test('a record comes back as it went', () => {

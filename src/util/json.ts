@@ -20,3 +20,9 @@ export function decodeRecord<T extends object>(text: string | undefined): T | un
   const value = parseJson<unknown>(text)
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined
 }
+
+/** A list of records from query text: undefined when the text is missing or not a JSON list. */
+export function decodeList<T>(text: string | undefined): T[] | undefined {
+  const value = parseJson<unknown>(text)
+  return Array.isArray(value) ? (value as T[]) : undefined
+}

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest'
 import { answer, answerOnce, demo, failTransport, holdReply, lastParams, type MountedPage, mountPage, received, settle, signIn, tap, view } from '@/test'
-import { decodeRecord } from '@/util/json'
+import { decodeList } from '@/util/json'
 import type { TickedCartLine } from '@/types/goods'
 
 const PAGE = 'pagesTo/shop/cart'
@@ -133,7 +133,7 @@ describe('the cart', () => {
     await tickRow(m, 803)
     await tap(m, '去结算', '.cart-bar-button')
     expect(m.top()?.route).toBe('pagesTo/shop/ordersPay')
-    const sent = decodeRecord<TickedCartLine[]>(m.top()?.query.cart)
+    const sent = decodeList<TickedCartLine>(m.top()?.query.cart)
     expect(sent?.map((line) => [line.id, line.num, line.checked, line.image])).toEqual([
       [803, 1, true, '/oss/uploads/goods/708_4.jpg'],
       [801, 2, true, '/oss/uploads/goods/704_3.jpg'],
@@ -155,7 +155,7 @@ describe('the cart', () => {
     release()
     await settle()
     expect(m.top()?.route).toBe('pagesTo/shop/ordersPay')
-    expect(decodeRecord<TickedCartLine[]>(m.top()?.query.cart)?.map((line) => line.num)).toEqual([1])
+    expect(decodeList<TickedCartLine>(m.top()?.query.cart)?.map((line) => line.num)).toEqual([1])
   })
 
   test('an empty cart: no rows, totals 0.00, each button gives its selection toast', async () => {

@@ -17,7 +17,7 @@ import { placeClubOrder, clubOrderPayment, paymentOrder, placeOrder, shoppingCar
 import { findSku, pricesOf } from '@/components/goods/sku'
 import { ALIPAY, HOOKS, WECHAT, type PayChannel } from '@/components/pay/pay-channels'
 import { usePayStep, type PayContext } from '@/components/pay/pay-step'
-import { decodeRecord } from '@/util/json'
+import { decodeList, decodeRecord } from '@/util/json'
 import { fenPlain, fenText, quantityOf, toFen, totalFen } from '@/util/price'
 import { accepted, tellRefusal } from '@/util/refusal'
 import { BROKEN_REPLY_MSG, NO_REPLY_MSG } from '@/util/request'
@@ -83,7 +83,7 @@ export function readCheckout(query: PageQuery): Checkout | undefined {
     return { mode: 'goods', lines: [line], goodsId: id, num, specId, hookFen: (toFen(line.hooks) ?? 0) * num, yuanFen: (toFen(line.price) ?? 0) * num }
   }
   if (query.cart !== undefined) {
-    const rows = decodeRecord<unknown[]>(query.cart)
+    const rows = decodeList<unknown>(query.cart)
     if (!Array.isArray(rows) || rows.length === 0) return undefined
     const lines: CheckoutLine[] = []
     for (const row of rows) {
