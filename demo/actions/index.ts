@@ -27,6 +27,8 @@ import { answers as userMembership } from './user/membership.ts'
 import { answers as userProgramme } from './user/programme.ts'
 import { answers as userSignIn } from './user/sign-in.ts'
 import { answers as userSpots } from './user/spots.ts'
+// the combat-power boards, the catch-length ladder and its catches
+import { answers as userCombat } from './user/combat.ts'
 
 /** The answer files by "<module>/<file name>". */
 export const ANSWER_FILES: Record<string, Answers> = {
@@ -53,6 +55,7 @@ export const ANSWER_FILES: Record<string, Answers> = {
   'user/programme': userProgramme,
   'user/sign-in': userSignIn,
   'user/spots': userSpots,
+  'user/combat': userCombat,
 }
 
 /** Every path with its answer. Two answers for one path stop the server at start. */
