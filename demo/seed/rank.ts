@@ -5,6 +5,7 @@ import type { DemoUser } from './frame.ts'
 import type { DemoSpot } from './records.ts'
 import { DAY } from '../lib/time.ts'
 import { weekOf } from '../lib/ladder.ts'
+import { Dice } from '../pictures/svg.ts'
 
 export interface DemoCombatRow {
   user_id: number
@@ -88,18 +89,6 @@ const ANGLERS = [
   '岸边的风', '静待鱼讯', '一尾入魂', '钓技小成', '爆护常客',
 ]
 
-/** The same numbers on every seeding: a small generator seeded by a number. */
-function dice(seed: number): () => number {
-  let a = seed >>> 0
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0
-    let t = a
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-}
-
 interface Angler {
   id: number
   username: string
@@ -120,7 +109,9 @@ function anglers(users: DemoUser[]): Angler[] {
 
 function combatBoard(people: Angler[], users: DemoUser[]): DemoCombatRow[] {
   return people.map(({ id, username, avatar }) => {
-    const roll = dice(id)
+    // the same numbers on every seeding
+    const dice = new Dice(id)
+    const roll = () => dice.next()
     const value = (top: number) => Math.round(roll() * top * 2) / 2
     const row = {
       user_id: id,
@@ -172,7 +163,8 @@ function combatLogs(now: number): DemoCombatLog[] {
 
 /** Catches over the last eight weeks: twenty on this week's board, a handful on each week before. */
 function catches(people: Angler[], spots: DemoSpot[], now: number): DemoCatch[] {
-  const roll = dice(20270101)
+  const dice = new Dice('ladder catches')
+  const roll = () => dice.next()
   const waters = spots.slice(0, 12).map((spot) => spot.id)
   const rows: DemoCatch[] = []
   for (let weeksAgo = 0; weeksAgo < 8; weeksAgo += 1) {

@@ -2,6 +2,8 @@
 // to its own page.
 import { kit } from '@/kit'
 import { imageUrl } from '@/util/avatar'
+import { request } from '@/util/request'
+import type { ResponseEnvelope } from '@/types/frame'
 import type { FishingSpotListRow, FishingSpotNearRow } from '@/types/spot'
 import { safeUrl } from '@/util/safe-url'
 
@@ -51,4 +53,28 @@ export function spotFromListRow(row: FishingSpotListRow): SpotCardData {
 /** The spot's own page. */
 export function openSpotDetail(spot: { id: number | string }): void {
   kit.nav.navigateTo('/pagesTo/index/pointDetail', { id: spot.id })
+}
+
+/** The parameters of a page of the spot list (`guide_fishing/postList`). */
+export interface SpotListParams {
+  lat: number | string
+  lon: number | string
+  page: number
+  /** "" for all */
+  keyword: string
+  /** 1 nearest first, 2 latest update, 3 best rated, 4 cheapest */
+  type: number
+  pagenum: number
+  /** one owner's spots, or "" for everyone's */
+  user_id: number | string
+}
+
+/** One page of the spot list, without the loading indicator. */
+export function getSpotList(params: SpotListParams): Promise<ResponseEnvelope<FishingSpotListRow[]>> {
+  return request<FishingSpotListRow[]>('guide_fishing/postList', { ...params }, false)
+}
+
+/** The spot editor, publishing a new spot. */
+export function openSpotEditor(): void {
+  kit.nav.navigateTo('/pagesTask/task/addPoint')
 }
