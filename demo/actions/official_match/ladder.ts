@@ -10,8 +10,6 @@ import type { LadderSignUp, LadderStanding } from '../../../src/types/rank.ts'
 
 /** The address the payment stand-in calls once the user confirmed a payment. */
 const NOTIFY = '/api/official_match/registrationNotify'
-/** The sign-up fee, yuan. */
-const FEE = '10.00'
 
 function officialMatch(state: DemoState, id: string | undefined) {
   return state.officialMatches.find((match) => String(match.id) === (id ?? '').trim())
@@ -34,7 +32,7 @@ export const answers: Answers = {
     state.nextId += 1
     const createtime = now()
     const orderNo = `LR${createtime}${state.nextId}`
-    state.ladderOrders.push({ order_no: orderNo, user_id: user.id, match_id: match.id, amount: FEE, createtime, paid: false })
+    state.ladderOrders.push({ order_no: orderNo, user_id: user.id, match_id: match.id, amount: match.price, createtime, paid: false })
     standing.is_open = 2
     standing.orderon = orderNo
     return ok({ orderon: orderNo }, '报名成功')
