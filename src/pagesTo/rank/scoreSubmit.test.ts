@@ -149,6 +149,23 @@ describe('the catch form', () => {
     expect(sent()).toHaveLength(1)
   })
 
+  test('a submission answered after the user went back closes nothing and says nothing', async () => {
+    const m = await openForm()
+    await addFish(m, 1)
+    await addGroup(m)
+    await typeLength(m, '48')
+    await handBack(m, SPOT)
+    const release = holdReply('guide_fishing/achievement')
+    await submit(m)
+    m.stack.navigateBack()
+    await settle()
+    release()
+    await settle()
+    await new Promise((resolve) => setTimeout(resolve, 700))
+    expect(m.routes()).toEqual(['pagesTo/rank/rankLielu'])
+    expect(m.phone.ui.toastTexts()).toEqual([])
+  })
+
   test('a spot handed back shows its first picture and name; its delete mark unlinks it and "提交" asks for a spot again', async () => {
     const m = await openForm()
     await addFish(m, 1)
