@@ -173,14 +173,14 @@ describe('the catch-length ladder', () => {
     await visible(page.locator('.van-toast', { hasText: '请选择关联钓点' }))
 
     // the picker lists the angler's own spots; a card links its spot and goes back
-    await form.getByRole('button', { name: '添加钓点' }).click()
+    await form.locator('[data-section="spot"] .picture-grid-add').click()
     const picker = page.locator('[data-route="pagesTo/rank/myPointList"]')
     await visible(picker)
     await expect.poll(() => picker.locator('.spot-card').count()).toBe(6)
     const chosen = picker.locator('.spot-card', { hasText: '野芷湖黑坑' })
     await chosen.click()
     await visible(form)
-    await expect.poll(() => form.locator('.linked-spot-name').innerText()).toBe('野芷湖黑坑')
+    await expect.poll(() => form.locator('[data-section="spot"] .picture-grid-caption').innerText()).toBe('野芷湖黑坑')
 
     await submit.click()
     await visible(page.locator('.van-toast', { hasText: '提交成功' }))

@@ -56,10 +56,10 @@ export function catchSubmission(draft: CatchDraft, matchId: string): CatchSubmis
   }
 }
 
-/** The linked spot's first picture, '' when the spot has none. */
-export function spotPicture(spot: Pick<FishingSpotListRow, 'image'>): string {
+/** The path of the linked spot's first picture in the object store, '' when the spot has none. */
+export function spotPicturePath(spot: Pick<FishingSpotListRow, 'image'>): string {
   const path = Array.isArray(spot.image) ? spot.image[0]?.path : undefined
-  return typeof path === 'string' && path !== '' ? imageUrl(path) : ''
+  return typeof path === 'string' ? path : ''
 }
 
 /** A row handed back by a picker, when it is a spot (a record with an id). */

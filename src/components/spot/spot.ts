@@ -1,11 +1,61 @@
-// A fishing spot as its card shows it, from the rows of the lists that deliver one, and the way
-// to its own page.
+// Fishing spots: the calls of the lists that deliver spots, a spot as its card shows it (from
+// the rows of those lists), and the way to its own page. The calls of one spot's page (its
+// detail, comments, marks and location view) are in spot-detail.ts.
 import { kit } from '@/kit'
 import { imageUrl } from '@/util/avatar'
 import { request } from '@/util/request'
 import type { ResponseEnvelope } from '@/types/frame'
+import type { GuideSpotRow } from '@/types/guide'
 import type { FishingSpotListRow, FishingSpotNearRow } from '@/types/spot'
 import { safeUrl } from '@/util/safe-url'
+
+type Id = number | string
+/** A stored position as the lists send it: `lat` and `lon`, empty texts without a fix. */
+export interface SentPosition {
+  lat: number | string
+  lon: number | string
+}
+
+// ---- calls ---------------------------------------------------------------------------------
+
+/** The spots near a position (the home tab's slides). */
+export function loadNearSpots(position: SentPosition): Promise<ResponseEnvelope<FishingSpotNearRow[]>> {
+  return request<FishingSpotNearRow[]>('guide_fishing/nearPostList', { lat: position.lat, lon: position.lon }, false)
+}
+
+export interface SpotListQuery extends SentPosition {
+  page: number
+  pagenum: number
+  keyword: string
+  /** 1 nearest, 2 latest update, 3 best rated, 4 cheapest */
+  type: number
+  /** the user whose spots are listed; empty for all users */
+  user_id: Id
+}
+
+/** One page of the published spots, sorted by the server. */
+export function loadSpotList(query: SpotListQuery): Promise<ResponseEnvelope<FishingSpotListRow[]>> {
+  return request<FishingSpotListRow[]>('guide_fishing/postList', { ...query }, false)
+}
+
+export interface HomeSpotQuery extends SentPosition {
+  city: string
+  page: number
+  pagenum: number
+  order: string
+}
+
+/** One page of the home tab's background spot list (held, never shown). */
+export function loadHomeSpots(query: HomeSpotQuery): Promise<ResponseEnvelope<FishingSpotListRow[]>> {
+  return request<FishingSpotListRow[]>('user/indexspotList', { ...query }, false)
+}
+
+/** A guide's spots (the booking form, the guide's profile). */
+export function loadGuideSpots(guideId: Id, showLoading = false): Promise<ResponseEnvelope<GuideSpotRow[] | null>> {
+  return request<GuideSpotRow[] | null>('user/getSelfFishSpotList', { id: guideId }, showLoading)
+}
+
+// ---- cards ---------------------------------------------------------------------------------
 
 export interface SpotCardData {
   id: number | string
@@ -53,25 +103,6 @@ export function spotFromListRow(row: FishingSpotListRow): SpotCardData {
 /** The spot's own page. */
 export function openSpotDetail(spot: { id: number | string }): void {
   kit.nav.navigateTo('/pagesTo/index/pointDetail', { id: spot.id })
-}
-
-/** The parameters of a page of the spot list (`guide_fishing/postList`). */
-export interface SpotListParams {
-  lat: number | string
-  lon: number | string
-  page: number
-  /** "" for all */
-  keyword: string
-  /** 1 nearest first, 2 latest update, 3 best rated, 4 cheapest */
-  type: number
-  pagenum: number
-  /** one owner's spots, or "" for everyone's */
-  user_id: number | string
-}
-
-/** One page of the spot list, without the loading indicator. */
-export function getSpotList(params: SpotListParams): Promise<ResponseEnvelope<FishingSpotListRow[]>> {
-  return request<FishingSpotListRow[]>('guide_fishing/postList', { ...params }, false)
 }
 
 /** The spot editor, publishing a new spot. */

@@ -43,7 +43,7 @@ describe('the own-spot picker', () => {
     await chosen.trigger('click')
     await settle()
     expect(m.routes()).toEqual(['pagesTo/rank/scoreSubmit'])
-    expect(view(m).find('.linked-spot-item').attributes('data-spot')).toBe(id)
+    expect(view(m).find('.linked-spot').attributes('data-spot')).toBe(id)
   })
 
   test('a page below without the hand-back only goes back', async () => {
@@ -80,7 +80,7 @@ describe('the own-spot picker', () => {
     expect(card.find('.spot-card-age').exists()).toBe(false)
     await card.trigger('click')
     await settle()
-    expect(view(m).find('.linked-spot-name').text()).toBe('无图钓点')
+    expect(view(m).find('[data-section="spot"] .picture-grid-caption').text()).toBe('无图钓点')
   })
 
   test('no spots yet says so', async () => {

@@ -4,7 +4,7 @@
 import { useList } from '@/util/list'
 import { storedPosition } from '@/util/location-flow'
 import { storedUserId } from '@/app/session'
-import { getSpotList } from '@/components/spot/spot'
+import { loadSpotList } from '@/components/spot/spot'
 import type { FishingSpotListRow } from '@/types/spot'
 
 export const OWN_SPOTS_PAGE_SIZE = 10
@@ -14,7 +14,7 @@ export function useOwnSpots() {
   return useList<FishingSpotListRow>({
     load: (page) => {
       const { lat, lng } = storedPosition()
-      return getSpotList({ lat, lon: lng, page, keyword: '', type: 1, pagenum: OWN_SPOTS_PAGE_SIZE, user_id: userId })
+      return loadSpotList({ lat, lon: lng, page, keyword: '', type: 1, pagenum: OWN_SPOTS_PAGE_SIZE, user_id: userId })
     },
     query: () => {
       userId = storedUserId() ?? ''

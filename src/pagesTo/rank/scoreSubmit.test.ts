@@ -43,6 +43,14 @@ async function handBack(m: MountedPage, spot: unknown): Promise<void> {
   await settle()
 }
 
+/** One fish picture, the group photo, 48 cm and the spot 东湖磨山渔场. */
+async function fillForm(m: MountedPage): Promise<void> {
+  await addFish(m, 1)
+  await addGroup(m)
+  await typeLength(m, '48')
+  await handBack(m, SPOT)
+}
+
 async function submit(m: MountedPage): Promise<void> {
   await view(m).find('.bottom-button').trigger('click')
   await settle()
@@ -80,7 +88,7 @@ describe('the catch form', () => {
     expect(section(m, 'spot').find('.catch-section-note').text()).toBe('选择或添加此鱼获钓点')
     expect(section(m, 'volume').find('input').attributes('placeholder')).toBe('请输入使用渔引统一量鱼尺量测量的鱼获体长')
     expect(section(m, 'fish').find('.picture-grid-add').text()).toBe('上传照片')
-    expect(section(m, 'spot').find('.linked-spot-add').text()).toBe('添加钓点')
+    expect(section(m, 'spot').find('.picture-grid-add').text()).toBe('添加钓点')
     expect(view(m).find('.catch-note').text()).toBe('您提交的成绩，审核通过后将在下一周榜单中显示')
     expect(view(m).find('.bottom-button').text()).toBe('提交')
   })
@@ -108,10 +116,7 @@ describe('the catch form', () => {
 
   test('accepted: "提交成功" 500 ms later and back to the ladder; the catch waits for next week', async () => {
     const m = await openForm()
-    await addFish(m, 1)
-    await addGroup(m)
-    await typeLength(m, '48')
-    await handBack(m, SPOT)
+    await fillForm(m)
     await submit(m)
     expect(m.phone.ui.toastTexts()).toEqual([])
     await vi.waitFor(() => expect(m.top()?.route).toBe('pagesTo/rank/rankLielu'), { timeout: 3000 })
@@ -123,24 +128,19 @@ describe('the catch form', () => {
   test('a refusal is told and the form stays as it was, ready to send again', async () => {
     answer('guide_fishing/achievement', { code: 0, msg: '请先报名并缴纳报名费', data: null })
     const m = await openForm()
-    await addFish(m, 2)
-    await addGroup(m)
-    await typeLength(m, '48')
-    await handBack(m, SPOT)
+    await fillForm(m)
+    await addFish(m, 1)
     await submit(m)
     expect(m.phone.ui.lastToast()).toBe('请先报名并缴纳报名费')
     expect(m.top()?.route).toBe(ROUTE)
     expect(fishShown(m)).toHaveLength(2)
     expect(section(m, 'volume').find<HTMLInputElement>('input').element.value).toBe('48')
-    expect(section(m, 'spot').find('.linked-spot-name').text()).toBe('东湖磨山渔场')
+    expect(section(m, 'spot').find('.picture-grid-caption').text()).toBe('东湖磨山渔场')
   })
 
   test('a second tap while the submission is on its way sends nothing more', async () => {
     const m = await openForm()
-    await addFish(m, 1)
-    await addGroup(m)
-    await typeLength(m, '48')
-    await handBack(m, SPOT)
+    await fillForm(m)
     const release = holdReply('guide_fishing/achievement')
     await submit(m)
     await submit(m)
@@ -151,10 +151,7 @@ describe('the catch form', () => {
 
   test('a submission answered after the user went back closes nothing and says nothing', async () => {
     const m = await openForm()
-    await addFish(m, 1)
-    await addGroup(m)
-    await typeLength(m, '48')
-    await handBack(m, SPOT)
+    await fillForm(m)
     const release = holdReply('guide_fishing/achievement')
     await submit(m)
     m.stack.navigateBack()
@@ -168,24 +165,21 @@ describe('the catch form', () => {
 
   test('a spot handed back shows its first picture and name; its delete mark unlinks it and "提交" asks for a spot again', async () => {
     const m = await openForm()
-    await addFish(m, 1)
-    await addGroup(m)
-    await typeLength(m, '48')
-    await handBack(m, SPOT)
-    const linked = section(m, 'spot').find('.linked-spot-item')
-    expect(linked.find('img').attributes('src')).toBe('/oss/uploads/spots/101_1.jpg')
-    expect(linked.find('.linked-spot-name').text()).toBe('东湖磨山渔场')
-    await linked.find('.linked-spot-remove').trigger('click')
+    await fillForm(m)
+    const linked = section(m, 'spot')
+    expect(linked.find('.picture-grid-item img').attributes('src')).toBe('/oss/uploads/spots/101_1.jpg')
+    expect(linked.find('.picture-grid-caption').text()).toBe('东湖磨山渔场')
+    await linked.find('.picture-grid-remove').trigger('click')
     await submit(m)
     expect(m.phone.ui.lastToast()).toBe('请选择关联钓点')
     expect(sent()).toEqual([])
     // a spot without pictures can be linked too; what is no spot links nothing
     await handBack(m, { id: 108, name: '无图钓点', image: [] })
-    expect(section(m, 'spot').find('.linked-spot-name').text()).toBe('无图钓点')
-    expect(section(m, 'spot').find('.linked-spot-item img').exists()).toBe(false)
+    expect(section(m, 'spot').find('.picture-grid-caption').text()).toBe('无图钓点')
+    expect(section(m, 'spot').find('.picture-grid-item img').exists()).toBe(false)
     await handBack(m, null)
     await handBack(m, { name: '没有编号' })
-    expect(section(m, 'spot').find('.linked-spot-name').text()).toBe('无图钓点')
+    expect(section(m, 'spot').find('.picture-grid-caption').text()).toBe('无图钓点')
   })
 
   test('the group photo: one only; deleted, the add tile comes back and "提交" asks for it', async () => {
@@ -213,17 +207,14 @@ describe('the catch form', () => {
 
   test('"添加钓点" opens the own-spot picker', async () => {
     const m = await openForm()
-    await section(m, 'spot').find('.linked-spot-add').trigger('click')
+    await section(m, 'spot').find('.picture-grid-add').trigger('click')
     await settle()
     expect(m.top()?.route).toBe('pagesTo/rank/myPointList')
   })
 
   test('opened from the weekly board: the submission carries no match id', async () => {
     const m = await openForm({ match_id: '' })
-    await addFish(m, 1)
-    await addGroup(m)
-    await typeLength(m, '48')
-    await handBack(m, SPOT)
+    await fillForm(m)
     await submit(m)
     expect(sent()[0]).toMatchObject({ match_id: '' })
     expect(m.phone.ui.lastToast()).toBe('请从天梯榜活动页提交成绩')
