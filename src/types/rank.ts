@@ -52,7 +52,7 @@ export type LadderState = (typeof LadderState)[keyof typeof LadderState]
 export interface LadderStanding {
   is_open?: number | string
   /** the number of the sign-up order still to pay */
-  orderon?: string
+  orderon?: string | number
 }
 
 /** `ranking/myRank`: the user's place on the ladder, 0 when not placed. */
@@ -92,7 +92,7 @@ export interface LadderWeek {
 
 /** `official_match/signUp`: the sign-up order to pay. */
 export interface LadderSignUp {
-  orderon?: string
+  orderon?: string | number
 }
 
 /** `ranking/activities`: the competition's description, server HTML. */

@@ -248,6 +248,18 @@ describe('signing up and paying', () => {
     expect(m.phone.pay.state.requests).toHaveLength(1)
   })
 
+  test('an order number the server sends as a number is paid as it came', async () => {
+    answer('official_match/getIsOpen', { code: 1, msg: '', data: { is_open: 2, orderon: 2026122805 } })
+    const asked: Record<string, string>[] = []
+    answer('official_match/registrationPayment', (params) => {
+      asked.push(params)
+      return { code: 0, msg: '报名订单不存在', data: null }
+    })
+    const m = await openLadder(SIGNED_UP)
+    await press(m)
+    expect(asked).toEqual([{ id: '201', type: '1', string: '2026122805' }])
+  })
+
   test('a second tap while the order is on its way sends no second order', async () => {
     const m = await openLadder(SIGNED_UP)
     const release = holdReply('official_match/registrationPayment')

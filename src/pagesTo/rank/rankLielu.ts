@@ -8,7 +8,7 @@ import { useList } from '@/util/list'
 import { useRunning } from '@/util/running'
 import { accepted } from '@/util/refusal'
 import { debug } from '@/util/log'
-import { stringOrEmpty } from '@/util/display'
+import { orEmpty } from '@/util/display'
 import { usePayStep } from '@/components/pay/pay-step'
 import { ResponseCode } from '@/types/frame'
 import { LadderState, type LadderEntry } from '@/types/rank'
@@ -57,7 +57,7 @@ export function useLadder() {
       const reply = await getLadderStanding()
       if (reply.code !== ResponseCode.Success || !reply.data) return
       state.value = ladderStateOf(reply.data.is_open)
-      if (state.value === LadderState.SignedUp) orderon.value = stringOrEmpty(reply.data.orderon)
+      if (state.value === LadderState.SignedUp) orderon.value = orEmpty(reply.data.orderon)
     } catch (failure) {
       debug('ladder: no standing', failure)
     }
@@ -125,7 +125,7 @@ export function useLadder() {
       if (!answer.confirm) return false
       const reply = await signUpForLadder(matchId.value)
       if (!accepted(reply)) return false
-      orderon.value = stringOrEmpty(reply.data?.orderon)
+      orderon.value = orEmpty(reply.data?.orderon)
       void loadStanding()
       return true
     })
