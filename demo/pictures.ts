@@ -16,6 +16,7 @@ import {
   fishEmblem,
   initialAvatar,
   medal,
+  podiumFrame,
   publishIcon,
   rewardTile,
   silhouette,
@@ -74,6 +75,8 @@ function drawingFor(path: string, hint: string): Drawing {
   if (file === 'share_poster') return { ...INVITE_POSTER, draw: (s, dice) => invitePoster(s, dice) }
   const task = taskPicture(file)
   if (task) return task
+  const podium = /^ladder_frame_([123])$/.exec(file)
+  if (podium) return { width: 200, height: 200, draw: (s) => podiumFrame(s, Number(podium[1])) }
   if (file === 'official_badge') return { width: 72, height: 36, draw: (s) => wordBadge(s, '官方') }
   if (file === 'home_tile_find') return { width: 120, height: 120, draw: anglerTile }
   if (file === 'home_tile_together') return { width: 120, height: 120, draw: boatTile }

@@ -12,6 +12,7 @@ import { seedAccountPages, type AccountPagesSeed } from './seed/account-pages.ts
 import { seedGuides, type GuidesSeed } from './seed/guides.ts'
 import { seedMatchPages, type MatchesSeed } from './seed/matches.ts'
 import { seedGoods, type GoodsSeed } from './seed/goods.ts'
+import { seedRank, type RankSeed } from './seed/rank.ts'
 
 export interface StoredFile {
   type: string
@@ -36,7 +37,8 @@ export interface DemoState
     AccountPagesSeed,
     GuidesSeed,
     MatchesSeed,
-    GoodsSeed {
+    GoodsSeed,
+    RankSeed {
   users: DemoUser[]
   settings: Record<string, string>
   files: Map<string, StoredFile>
@@ -68,6 +70,7 @@ export function createState(): DemoState {
     // after the seeds that add matches: every match gets its details
     ...seedMatchPages(home.matches, users),
     ...seedGoods(),
+    ...seedRank(users, home.spots),
   }
 }
 

@@ -35,6 +35,12 @@ import { answers as userMembership } from './user/membership.ts'
 import { answers as userProgramme } from './user/programme.ts'
 import { answers as userSignIn } from './user/sign-in.ts'
 import { answers as userSpots } from './user/spots.ts'
+// the combat-power boards, the catch-length ladder and its catches
+import { answers as userCombat } from './user/combat.ts'
+import { answers as RankingBoards } from './Ranking/boards.ts'
+import { answers as rankingLadder } from './ranking/ladder.ts'
+import { answers as officialMatchLadder } from './official_match/ladder.ts'
+import { answers as guideFishingCatches } from './guide_fishing/catches.ts'
 
 /** The answer files by "<module>/<file name>". */
 export const ANSWER_FILES: Record<string, Answers> = {
@@ -69,6 +75,11 @@ export const ANSWER_FILES: Record<string, Answers> = {
   'user/programme': userProgramme,
   'user/sign-in': userSignIn,
   'user/spots': userSpots,
+  'user/combat': userCombat,
+  'Ranking/boards': RankingBoards,
+  'ranking/ladder': rankingLadder,
+  'official_match/ladder': officialMatchLadder,
+  'guide_fishing/catches': guideFishingCatches,
 }
 
 /** Every path with its answer. Two answers for one path stop the server at start. */

@@ -150,3 +150,39 @@ export function initialAvatar(s: Sketch, dice: Dice, name: string): void {
   s.add(`<circle cx="60" cy="60" r="60" fill="url(#${bg})"/>`)
   s.add(`<text x="60" y="77" text-anchor="middle" font-family="${FONT}" font-size="50" font-weight="500" fill="#ffffff">${escapeXml([...name][0] ?? '')}</text>`)
 }
+
+/** The metals of the ladder's podium frames: the 1st, the 2nd and the 3rd place. */
+const PODIUM_METALS: Record<number, [string, string]> = {
+  1: ['#ffe27a', '#d99a06'],
+  2: ['#f1f4f8', '#98a6b8'],
+  3: ['#f6c596', '#b8682c'],
+}
+
+/**
+ * A frame of the ladder's podium (200 × 200): a metal ring around an open centre where the
+ * avatar shows through, laurel sprigs at its sides, a crown over the 1st, and a ribbon with the place.
+ */
+export function podiumFrame(s: Sketch, place: number): void {
+  const [light, dark] = PODIUM_METALS[place] ?? PODIUM_METALS[3]
+  const metal = s.id('metal')
+  s.def(`<linearGradient id="${metal}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${dark}"/></linearGradient>`)
+  // the ring: an open centre of radius 56
+  s.add(`<path d="M100 28 a72 72 0 1 1 -0.1 0 Z M100 44 a56 56 0 1 0 0.1 0 Z" fill="url(#${metal})" fill-rule="evenodd"/>`)
+  s.add(`<circle cx="100" cy="100" r="63" fill="none" stroke="#ffffff" stroke-width="2" opacity="0.55"/>`)
+  // laurel sprigs, left and mirrored right
+  const sprig = Array.from({ length: 6 }, (_, i) => {
+    const angle = 200 - i * 20
+    const rad = (angle * Math.PI) / 180
+    const x = 100 + 82 * Math.cos(rad)
+    const y = 100 - 82 * Math.sin(rad)
+    return `<ellipse cx="${n(x)}" cy="${n(y)}" rx="9" ry="4.5" transform="rotate(${n(-angle + 60)} ${n(x)} ${n(y)})" fill="${dark}"/>`
+  }).join('')
+  s.add(`<g opacity="0.9">${sprig}</g><g opacity="0.9" transform="translate(200 0) scale(-1 1)">${sprig}</g>`)
+  if (place === 1) {
+    s.add(`<path d="M70 30 L76 4 L90 20 L100 0 L110 20 L124 4 L130 30 Z" fill="url(#${metal})" stroke="${dark}" stroke-width="2" stroke-linejoin="round"/>`)
+    s.add('<circle cx="100" cy="10" r="4" fill="#ff5a5a"/><circle cx="78" cy="12" r="3" fill="#4fb3ff"/><circle cx="122" cy="12" r="3" fill="#4fb3ff"/>')
+  }
+  // the ribbon with the place
+  s.add(`<path d="M62 160 L138 160 L146 178 L138 196 L62 196 L54 178 Z" fill="${dark}"/>`)
+  s.add(`<text x="100" y="186" text-anchor="middle" font-family="${FONT}" font-size="22" font-weight="700" fill="#ffffff">${place}</text>`)
+}

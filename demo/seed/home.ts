@@ -182,7 +182,7 @@ export function seedHome(now = Date.now() / 1000): HomeSeed {
   return {
     spots: [...seedSpots(now), ...guideSpots(now)],
     officialMatches: [
-      { id: 201, isGov: 1, name: '猎鲈天梯赛·2027春季', price: '0.00', magnification: 2, lat: 30.5446, lon: 114.3903 },
+      { id: 201, isGov: 1, name: '猎鲈天梯赛·2027春季', price: '10.00', magnification: 2, lat: 30.5446, lon: 114.3903 },
     ],
     matches: [...seedMatches(now), ...guideMatches(now)],
     secondhand: [...seedSecondhand(now), ...guideSecondhand(now)],

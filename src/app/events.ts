@@ -1,5 +1,6 @@
 // The three app events. Raising one runs every listener at once, in the order they were added;
-// listeners are added when a page loads and stay for the life of the app.
+// listeners are added when a page loads and stay for the life of the app, unless the page takes
+// its own out again (a page that can be closed does, when it unloads).
 
 export interface AppEvents {
   showMiddle: { show: boolean; tab: number }
@@ -15,8 +16,18 @@ const listeners: { [K in keyof AppEvents]: Listener<K>[] } = {
   serviceMsg: [],
 }
 
-export function on<K extends keyof AppEvents>(name: K, listener: Listener<K>): void {
+/** Adds a listener; the function returned takes it out again. */
+export function on<K extends keyof AppEvents>(name: K, listener: Listener<K>): () => void {
   listeners[name].push(listener)
+  return () => {
+    const at = listeners[name].indexOf(listener)
+    if (at >= 0) listeners[name].splice(at, 1)
+  }
+}
+
+/** How many listeners an event has now (tests: a page that went away left none behind). */
+export function listenerCount(name: keyof AppEvents): number {
+  return listeners[name].length
 }
 
 export function emit<K extends keyof AppEvents>(name: K, payload: AppEvents[K]): void {

@@ -1,6 +1,8 @@
 // A tab page hosts the tab bar and its own publish pop-up, opened by `showMiddle` for its number.
+// A host that is closed (the combat-power board's route twin, or any host after a restart) takes
+// its listener with it.
 import { ref } from 'vue'
-import { onLoad } from '@/kit'
+import { onLoad, onUnload } from '@/kit'
 import { on } from '@/app/events'
 
 /** The number each host passes to its tab bar. */
@@ -14,11 +16,13 @@ export const tabHosts: Record<string, number> = {
 
 export function useTabHost(tab: number) {
   const showMiddle = ref(false)
+  let stopListening: (() => void) | undefined
   onLoad(() => {
-    on('showMiddle', (event) => {
+    stopListening = on('showMiddle', (event) => {
       if (event.tab === tab) showMiddle.value = event.show
     })
   })
+  onUnload(() => stopListening?.())
   return {
     showMiddle,
     /** `updateShow` of the pop-up */

@@ -105,7 +105,7 @@ describe('the home tab loads and shows', () => {
     const activities = page(wrapper).findAll('.home-activity')
     expect(activities.map((a) => a.classes('official'))).toEqual([true, false, false])
     expect(activities[0].text()).toContain('猎鲈天梯赛·2027春季')
-    expect(activities[0].text()).toContain('￥0.00元')
+    expect(activities[0].text()).toContain('￥10.00元')
     expect(activities[1].text()).toContain('渔乐小王')
     expect(activities[1].text()).toContain('东湖周末休闲...')
     expect(page(wrapper).findAll('.home-goods')).toHaveLength(3)
