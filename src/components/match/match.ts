@@ -5,15 +5,17 @@ import { encodeRecord } from '@/util/json'
 import { isMissing } from '@/util/display'
 import { tools } from '@/util/tools'
 import type { Match, OfficialMatch } from '@/types/match'
+import type { ResponseEnvelope } from '@/types/frame'
+import { request, userRequest } from '@/util/request'
 
 /** An outing's page with its list row (the outing page reads the row at once). */
 export function openOutingDetail(row: Match): void {
   kit.nav.navigateTo('/pagesTo/together/detail', { id: row.id, info: encodeRecord(row) })
 }
 
-/** An outing's page by its id alone. */
-export function openOutingById(id: number | string): void {
-  kit.nav.navigateTo('/pagesTo/together/detail', { id })
+/** An outing's page by its id alone; from a chat (`from` = "chat") its main button signs up. */
+export function openOutingById(id: number | string, from?: string): void {
+  kit.nav.navigateTo('/pagesTo/together/detail', from ? { id, from } : { id })
 }
 
 /** An activity's page: its id travels in the slot `activityId`. */
@@ -40,4 +42,12 @@ export function openOfficialMatch(row: OfficialMatch): boolean {
 export function matchStartDate(row: Pick<Match, 'event_starttime'>): string {
   const seconds = Number(row.event_starttime)
   return !isMissing(row.event_starttime) && Number.isFinite(seconds) ? tools.timeStampTo(seconds * 1000) : '-'
+}
+
+/**
+ * One match with all its fields (`match/getMatchDetails`). Asked on a tap, a lost reply is also
+ * told; asked while a page loads, it goes without the loading indicator.
+ */
+export function getMatchDetails(id: number | string, asked: 'load' | 'tap' = 'load'): Promise<ResponseEnvelope<Match>> {
+  return asked === 'tap' ? userRequest<Match>('match/getMatchDetails', { id }) : request<Match>('match/getMatchDetails', { id }, false)
 }
