@@ -3,8 +3,7 @@ import { kit } from '@/kit'
 import type { Query } from '@/kit/types'
 import type { RoutePath } from '@/app/pages'
 import { ResponseCode, type ResponseEnvelope, type UserStatus } from '@/types/frame'
-import { checkUserStatus, checkUserStatusOnTap } from './user'
-import { tellRefusal } from './refusal'
+import { checkUserStatus } from './user'
 import { debug } from './log'
 import { flagIsOn } from '@/util/display'
 
@@ -25,7 +24,8 @@ async function askStatus(): Promise<ResponseEnvelope<UserStatus | null> | undefi
   }
 }
 
-function showVerifyModal(): void {
+/** The real-name gate's answer to a user who is not verified: "请先完成实名认证", then the form. */
+export function showVerifyModal(): void {
   void kit.ui
     .modal({ title: '提示', content: '请先完成实名认证', showCancel: false })
     .then(({ confirm }) => {
@@ -37,27 +37,6 @@ function showVerifyModal(): void {
 export async function realNameGate(action: () => void): Promise<void> {
   const reply = await askStatus()
   if (!reply) return
-  if (passesRealName(reply.data)) action()
-  else showVerifyModal()
-}
-
-/**
- * The real-name gate on a tap: a reply that is no answer (refused, broken, lost) is told and
- * opens nothing, for a failed check is not "not verified"; an answer runs the action or leads to
- * verification.
- */
-export async function realNameGateOnTap(action: () => void): Promise<void> {
-  let reply: ResponseEnvelope<UserStatus | null>
-  try {
-    reply = await checkUserStatusOnTap()
-  } catch (failure) {
-    debug('status request failed', failure)
-    return
-  }
-  if (reply.code !== ResponseCode.Success) {
-    tellRefusal(reply)
-    return
-  }
   if (passesRealName(reply.data)) action()
   else showVerifyModal()
 }

@@ -9,9 +9,12 @@ import { openWithSlot } from '@/app/slots'
 import { openSpotDetail } from '@/components/spot/spot'
 import { getMatchDetails, openOutingById } from '@/components/match/match'
 import { requireLoginModal } from '@/util/login-gate'
-import { realNameGateOnTap } from '@/util/gates'
-import { accepted } from '@/util/refusal'
+import { passesRealName, showVerifyModal } from '@/util/gates'
+import { checkUserStatusOnTap } from '@/util/user'
+import { debug } from '@/util/log'
+import { accepted, tellRefusal } from '@/util/refusal'
 import { BROKEN_REPLY_MSG } from '@/util/request'
+import { ResponseCode } from '@/types/frame'
 import { idIsGiven } from '@/util/display'
 import type { ChatFriend, ChatFriendType, ChatGoodsCard, ChatPurchaseRecord } from '@/types/chat'
 
@@ -103,6 +106,23 @@ export function openCardItem(card: ChatGoodsCard): boolean {
   }
   if (card.type === 'second') return openWithSlot('handGoodsDetail', { ...purchaseRecord(card) }, '/pagesTo/shop/handGoodsDetail', { from: 'chat' })
   return false
+}
+
+/**
+ * The real-name gate on the buy button: a check that got no answer (refused, broken, lost) is
+ * told and opens nothing, for a failed check is not "not verified".
+ */
+async function realNameGateOnTap(action: () => void): Promise<void> {
+  let reply
+  try {
+    reply = await checkUserStatusOnTap()
+  } catch (failure) {
+    debug('status request failed', failure)
+    return
+  }
+  if (reply.code !== ResponseCode.Success) tellRefusal(reply)
+  else if (passesRealName(reply.data)) action()
+  else showVerifyModal()
 }
 
 /**

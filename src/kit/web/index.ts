@@ -9,7 +9,8 @@ import { webSystem } from './system'
 import { webLocation } from './location'
 import { webGeocoder } from './geocoder'
 import { standInMap, standInOAuth, standInPay } from './stand-ins'
-import { webIm, type WebImConfig } from './im'
+import type { WebImConfig } from './im'
+import { imOnDemand } from './im-on-demand'
 import { webCanvas, webClipboard, webMedia, webPhone, webShare } from './media'
 import { debug } from '../log'
 import type { RouteTable } from '../nav/routes'
@@ -34,7 +35,7 @@ export function installWebKit(config: WebKitConfig): { kit: Kit; stack: PageStac
     geocoder: webGeocoder(config.geocoder),
     map: standInMap(),
     pay: standInPay(),
-    im: webIm(config.im),
+    im: imOnDemand(config.im),
     media: webMedia(),
     share: webShare(),
     oauth: standInOAuth(),
