@@ -15,6 +15,7 @@ import { answers as guideFishingSpots } from './guide_fishing/spots.ts'
 import { answers as guideFishingWork } from './guide_fishing/work.ts'
 import { answers as indexMaterial } from './index/material.ts'
 import { answers as matchActivities } from './match/activities.ts'
+import { answers as matchDetails } from './match/details.ts'
 import { answers as officialMatchMatches } from './official_match/matches.ts'
 import { answers as secondhandGear } from './secondhand/gear.ts'
 import { answers as smsSend } from './sms/send.ts'
@@ -41,6 +42,7 @@ export const ANSWER_FILES: Record<string, Answers> = {
   'guide_fishing/work': guideFishingWork,
   'index/material': indexMaterial,
   'match/activities': matchActivities,
+  'match/details': matchDetails,
   'official_match/matches': officialMatchMatches,
   'secondhand/gear': secondhandGear,
   'sms/send': smsSend,
