@@ -76,7 +76,7 @@ function angler1002AndGuide1001(): Line[] {
     [A, at(2, '21:30'), 'text', text('听到了，那我准备好雨具')],
     [A, at(2, '21:40'), 'text', text('需要提前买窝料吗')],
     [G, at(2, '21:50'), 'text', text('不用，我这有配好的，到时候算你成本价')],
-    [A, at(2, '22:00'), 'text', text('👍')],
+    [A, at(2, '22:00'), 'text', text('好嘞，谢谢王哥')],
     [A, at(1, '06:55'), 'text', text('王哥我到南门了，穿蓝色冲锋衣')],
     [G, at(1, '06:58'), 'text', text('看到你了，往湖边这边走，我在第二个钓台')],
     [G, at(1, '09:30'), 'image', { url: '/oss/im/seed/catch_1.jpg', thumbnail: '/oss/im/seed/catch_1.jpg' }],
