@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { answer, demo, type MountedPage, mountPage, received, settle, signIn, tap, view } from '@/test'
+import { answer, demo, holdReply, type MountedPage, mountPage, received, settle, signIn, tap, view } from '@/test'
 import { emit } from '@/app/events'
 import { globalData } from '@/app/slots'
 import { clearSession } from '@/app/session'
@@ -281,6 +281,17 @@ describe('customer service', () => {
     await settle()
     expect(m.routes()).toEqual([ROUTE])
     expect(m.phone.ui.toastTexts()).toEqual([toast])
+  })
+
+  test('a second tap while the account is on its way opens no second chat', async () => {
+    signIn()
+    const m = await openMine()
+    const release = holdReply('user/getUserInfo')
+    await view(m).find('[data-help="service"]').trigger('click')
+    await view(m).find('[data-help="service"]').trigger('click')
+    release()
+    await settle()
+    expect(m.routes()).toEqual([ROUTE, 'pagesTo/chat/privateChat'])
   })
 
   test('signed in as customer service: "这是自己"', async () => {

@@ -252,6 +252,18 @@ describe('the item card', () => {
     expect(page.phone.im.state.created).toHaveLength(2)
   })
 
+  test('"立即报名" twice while the outing is on its way asks once and opens one sign-up', async () => {
+    const page = await openChat({ card: OUTING })
+    const release = holdReply('match/getMatchDetails')
+    const buy = view(page).findAll('.chat-pinned button').find((b) => b.text() === '立即报名')!
+    await buy.trigger('click')
+    await buy.trigger('click')
+    release()
+    await settle()
+    expect(received('match/getMatchDetails')).toHaveLength(1)
+    expect(page.routes()).toEqual(['pages/me/me', 'pagesTo/chat/privateChat', 'pagesTo/index/signUp'])
+  })
+
   test.each([
     ['no card', undefined],
     ['the empty card', { ...OUTING, goodsId: '' }],
