@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_UPDATE_HOSTS?: string
   readonly VITE_SERVICE_USER_ID?: string
   readonly VITE_SHARE_POSTER?: string
+  readonly VITE_IM_HUB?: string
 }
 
 interface ImportMeta {

@@ -7,6 +7,8 @@ import { actions } from './actions/index.ts'
 import { samplePicture, sampleAvatar, pictureHint, avatarName } from './pictures.ts'
 import { geocode } from './geocoder.ts'
 import { agreementPage } from './h5.ts'
+import { mountImHub } from './im/routes.ts'
+import type { HubOptions } from './im/hub.ts'
 
 export { actions }
 
@@ -31,8 +33,16 @@ function formFields(body: Record<string, unknown>): { params: Record<string, str
   return { params, file }
 }
 
-export function createDemoApp(state: DemoState = createState()): { app: Hono; state: DemoState } {
+export interface DemoOptions {
+  /** the messaging hub's settings (tests make customer service answer at once) */
+  im?: HubOptions
+}
+
+export function createDemoApp(state: DemoState = createState(), options: DemoOptions = {}): { app: Hono; state: DemoState } {
   const app = new Hono()
+
+  // the messaging service's stand-in: its own stream and calls beside the API
+  mountImHub(app, state, options.im)
 
   app.post('/__demo/reset', (c) => {
     resetState(state)

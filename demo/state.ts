@@ -13,6 +13,7 @@ import { seedGuides, type GuidesSeed } from './seed/guides.ts'
 import { seedMatchPages, type MatchesSeed } from './seed/matches.ts'
 import { seedGoods, type GoodsSeed } from './seed/goods.ts'
 import { seedRank, type RankSeed } from './seed/rank.ts'
+import { chatFiles, seedChats, type ChatsSeed } from './seed/chats.ts'
 
 export interface StoredFile {
   type: string
@@ -38,7 +39,8 @@ export interface DemoState
     GuidesSeed,
     MatchesSeed,
     GoodsSeed,
-    RankSeed {
+    RankSeed,
+    ChatsSeed {
   users: DemoUser[]
   settings: Record<string, string>
   files: Map<string, StoredFile>
@@ -54,7 +56,7 @@ export function createState(): DemoState {
   return {
     users,
     settings: seedSettings(),
-    files: new Map(),
+    files: new Map(chatFiles()),
     nextId: 5000,
     log: [],
     ...seedAccount(),
@@ -71,6 +73,7 @@ export function createState(): DemoState {
     ...seedMatchPages(home.matches, users),
     ...seedGoods(),
     ...seedRank(users, home.spots),
+    ...seedChats(),
   }
 }
 

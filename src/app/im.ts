@@ -32,7 +32,8 @@ export async function connectIm(user: StoredUser, subscribe: boolean): Promise<v
     const result = await kit.calls.asApp(() => kit.im.connect(String(user.id), profileOf(user)))
     if (result.ok) {
       debug('IM connected')
-      if (subscribe) kit.im.onConversationsUpdated(setUnreadAmount)
+      // the app's listener, not the page's that happened to be on top: it hears every update
+      if (subscribe) kit.calls.asApp(() => kit.im.onConversationsUpdated(setUnreadAmount))
     } else {
       debug('IM connect failed', result.code, result.message)
     }

@@ -90,3 +90,15 @@ describe('the unread handler', () => {
     expect(heard).toEqual(['newMsg {"count":0}'])
   })
 })
+
+describe('the unread handler belongs to the app', () => {
+  test('it hears every update, also while the page that was on top at launch is covered', async () => {
+    phone.nav.reLaunch('pages/index/index')
+    signIn()
+    launch()
+    await settle(1)
+    phone.nav.navigateTo('pagesTo/me/settings')
+    phone.im.emitConversations({ conversations: [{ userId: '1005', unread: 1 }], unreadTotal: 1 })
+    expect(heard).toEqual(['newMsg {"count":1}'])
+  })
+})

@@ -38,6 +38,8 @@ export interface Settings {
   serviceUserId: string
   /** the invitation poster's background picture: a path on the object store */
   sharePoster: string
+  /** where the browser's messaging stand-in finds its hub (the demo backend's) */
+  imHub: string
 }
 
 export const settings: Settings = {
@@ -55,4 +57,5 @@ export const settings: Settings = {
   updateHosts: list(env.VITE_UPDATE_HOSTS, []),
   serviceUserId: text(env.VITE_SERVICE_USER_ID, '4768'),
   sharePoster: text(env.VITE_SHARE_POSTER, '/imgs/share_poster.png'),
+  imHub: text(env.VITE_IM_HUB, '/__demo/im/'),
 }

@@ -6,7 +6,13 @@ import type {
   ConversationsUpdate,
   DrawContext,
   ImConnectResult,
+  ImConversation,
+  ImHistoryQuery,
+  ImMessage,
+  ImNotification,
   ImProfile,
+  ImService,
+  ImTarget,
   MapPoint,
   ModalOptions,
   ModalResult,
@@ -17,8 +23,10 @@ import type {
   Platform,
   Position,
   ToastOptions,
+  Unsubscribe,
   WeChatProfile,
 } from './types'
+import { reactive } from 'vue'
 import { PageStack, memoryHistory, type HistoryAdapter } from './nav/stack'
 import { closeWhenLeft } from './nav/calls'
 import { webHttp } from './web/http'
@@ -230,19 +238,97 @@ export function fakePay() {
   }
 }
 
+/** The operations of the messaging client a test can make fail. */
+export type ImOperation = Exclude<keyof ImService, 'onConversationsUpdated' | 'onMessageReceived' | 'onMessageDeleted'>
+
+/**
+ * The messaging client for tests. It keeps each partner's history (oldest first) as the service
+ * would, hands out one reactive object per message and changes it in place, and records every
+ * call. Any operation fails on demand (`state.failing.add('sendMessage')`); sends can be held
+ * (`state.holdSends = true`, then `releaseSends()`). The partner's side is played by `receive`,
+ * `partnerReads` and `recallByPartner`.
+ */
 export function fakeIm() {
   const listeners: ((update: ConversationsUpdate) => void)[] = []
+  const receivedListeners: ((message: ImMessage) => void)[] = []
+  const deletedListeners: ((messages: ImMessage[]) => void)[] = []
+  let nextId = 1
   const state = {
     connects: [] as { userId: string; profile: ImProfile }[],
     disconnects: 0,
     result: { ok: true } as ImConnectResult,
+    /** the conversations listeners */
     listeners,
+    receivedListeners,
+    deletedListeners,
     /** what the latest-conversations call answers, or null when it fails */
     latest: { conversations: [], unreadTotal: 0 } as ConversationsUpdate | null,
     latestCalls: 0,
+    /** the operations that fail from now on */
+    failing: new Set<ImOperation>(),
+    /** each partner's messages, oldest first */
+    histories: {} as Record<string, ImMessage[]>,
+    historyQueries: [] as ImHistoryQuery[],
+    reads: [] as { id: string; type: string }[],
+    created: [] as { message: ImMessage; to: ImTarget; notification: ImNotification; file?: Blob }[],
+    sent: [] as ImMessage[],
+    deleted: [] as ImMessage[][],
+    recalled: [] as ImMessage[][],
+    tops: [] as { userId: string; top: boolean }[],
+    removed: [] as string[],
+    badges: [] as number[],
+    /** sends wait for `releaseSends()` while this is set */
+    holdSends: false,
   }
+  const heldSends: (() => void)[] = []
+
+  function own(): string {
+    return state.connects.at(-1)?.userId ?? ''
+  }
+
+  function check(operation: ImOperation): void {
+    if (state.failing.has(operation)) throw new Error(`${operation} failed`)
+  }
+
+  /** A message object as the service hands it out (reactive: its changes redraw). */
+  function message(fields: Partial<ImMessage> & Pick<ImMessage, 'type' | 'payload'>): ImMessage {
+    return reactive({
+      messageId: `fake-${nextId++}`,
+      senderId: own(),
+      receiverId: '',
+      timestamp: Date.now(),
+      status: 'success',
+      read: false,
+      recalled: false,
+      ...fields,
+    }) as ImMessage
+  }
+
+  function partnerOf(m: ImMessage): string {
+    return m.senderId === own() ? m.receiverId : m.senderId
+  }
+
+  function historyOf(partner: string): ImMessage[] {
+    return (state.histories[partner] ??= [])
+  }
+
+  function created(to: ImTarget, notification: ImNotification, type: string, payload: unknown, file?: Blob): ImMessage {
+    const m = message({ type, payload, receiverId: to.id, status: 'sending' })
+    state.created.push({ message: m, to, notification, file })
+    return m
+  }
+
+  function subscribe<L>(list: L[], listener: L): Unsubscribe {
+    list.push(listener)
+    return () => {
+      const at = list.indexOf(listener)
+      if (at >= 0) list.splice(at, 1)
+    }
+  }
+
   return {
     state,
+    message,
     async connect(userId: string, profile: ImProfile) {
       state.connects.push({ userId, profile })
       return state.result
@@ -250,17 +336,110 @@ export function fakeIm() {
     async disconnect() {
       state.disconnects += 1
     },
-    onConversationsUpdated(listener: (update: ConversationsUpdate) => void) {
-      listeners.push(listener)
+    onConversationsUpdated(listener: (update: ConversationsUpdate) => void): Unsubscribe {
+      return subscribe(listeners, listener)
+    },
+    onMessageReceived(listener: (message: ImMessage) => void): Unsubscribe {
+      return subscribe(receivedListeners, listener)
+    },
+    onMessageDeleted(listener: (messages: ImMessage[]) => void): Unsubscribe {
+      return subscribe(deletedListeners, listener)
     },
     async getConversations() {
       state.latestCalls += 1
+      check('getConversations')
       if (!state.latest) throw new Error('conversations unavailable')
       return { ...state.latest, conversations: [...state.latest.conversations] }
     },
+    async history(query: ImHistoryQuery) {
+      state.historyQueries.push({ ...query })
+      check('history')
+      const older = historyOf(query.userId).filter((m) => query.lastTimestamp === undefined || m.timestamp < query.lastTimestamp)
+      return older.slice(Math.max(0, older.length - query.limit))
+    },
+    async markRead(conversation: { id: string; type: 'private' }) {
+      state.reads.push({ ...conversation })
+      check('markRead')
+    },
+    async createTextMessage({ to, text, notification }: { to: ImTarget; text: string; notification: ImNotification }) {
+      check('createTextMessage')
+      return created(to, notification, 'text', { text })
+    },
+    async createImageMessage({ to, file, notification }: { to: ImTarget; file: Blob; notification: ImNotification }) {
+      check('createImageMessage')
+      const url = `https://im.example.com/local/${nextId}.jpg`
+      return created(to, notification, 'image', { url, thumbnail: url }, file)
+    },
+    async createCustomMessage(options: { to: ImTarget; type: string; payload: unknown; notification: ImNotification }) {
+      check('createCustomMessage')
+      return created(options.to, options.notification, options.type, options.payload)
+    },
+    async sendMessage(m: ImMessage) {
+      if (state.holdSends) await new Promise<void>((resolve) => heldSends.push(resolve))
+      if (state.failing.has('sendMessage')) {
+        m.status = 'fail'
+        throw new Error('sendMessage failed')
+      }
+      m.status = 'success'
+      state.sent.push(m)
+      historyOf(partnerOf(m)).push(m)
+    },
+    async deleteMessages(messages: ImMessage[]) {
+      check('deleteMessages')
+      state.deleted.push([...messages])
+      for (const m of messages) {
+        const history = historyOf(partnerOf(m))
+        const at = history.indexOf(m)
+        if (at >= 0) history.splice(at, 1)
+      }
+    },
+    async recallMessages(messages: ImMessage[]) {
+      check('recallMessages')
+      state.recalled.push([...messages])
+      const name = state.connects.at(-1)?.profile.nickname ?? ''
+      for (const m of messages) Object.assign(m, { recalled: true, recaller: { id: own(), data: { name } } })
+    },
+    async topConversation(conversation: ImConversation, top: boolean) {
+      check('topConversation')
+      state.tops.push({ userId: conversation.userId, top })
+    },
+    async removeConversation(conversation: ImConversation) {
+      check('removeConversation')
+      state.removed.push(conversation.userId)
+    },
+    async setBadge(badge: number) {
+      check('setBadge')
+      state.badges.push(badge)
+    },
+
+    // ---- the service's side ----------------------------------------------------------
+    /** let the held sends go on */
+    releaseSends() {
+      state.holdSends = false
+      for (const release of heldSends.splice(0)) release()
+    },
     /** the service reports changed conversations */
     emitConversations(update: ConversationsUpdate) {
-      for (const listener of listeners) listener(update)
+      for (const listener of [...listeners]) listener(update)
+    },
+    /** a message arrives (the partner's, or the user's own from another client); it joins the history */
+    receive(fields: Partial<ImMessage> & Pick<ImMessage, 'type' | 'payload' | 'senderId' | 'receiverId'>): ImMessage {
+      const m = message(fields)
+      historyOf(partnerOf(m)).push(m)
+      for (const listener of [...receivedListeners]) listener(m)
+      return m
+    },
+    /** another client of the user deleted these messages */
+    emitDeleted(messages: ImMessage[]) {
+      for (const listener of [...deletedListeners]) listener(messages)
+    },
+    /** the partner has read everything the user sent them */
+    partnerReads(partner: string) {
+      for (const m of historyOf(partner)) if (m.senderId === own()) m.read = true
+    },
+    /** the partner withdrew one of their messages */
+    recallByPartner(m: ImMessage, name: string) {
+      Object.assign(m, { recalled: true, recaller: { id: m.senderId, data: { name } } })
     },
   }
 }

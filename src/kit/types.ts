@@ -201,20 +201,101 @@ export interface PayService {
 }
 
 // ---- messaging ---------------------------------------------------------------------------
+// The hosted messaging service's client. Message objects are the service's: it hands out one
+// object per message and changes it in place (its status when a send ends, its read mark when
+// the partner has read it, its recall), so whoever shows a message sees those changes.
+
+/** What a user is known by at the service: the profile given when connecting. */
 export interface ImProfile {
   avatar: string
   nickname: string
 }
 
+/** The kinds of message; "order" is the app's own custom kind. */
+export type ImMessageType = 'text' | 'image' | 'video' | 'audio' | 'file' | 'order'
+
+export type ImMessageStatus = 'sending' | 'success' | 'fail'
+
+export interface ImTextPayload {
+  text: string
+}
+
+export interface ImImagePayload {
+  url: string
+  thumbnail: string
+}
+
+export interface ImVideoPayload {
+  video: { url: string }
+  thumbnail: { url: string; width: number; height: number }
+}
+
+export interface ImAudioPayload {
+  url: string
+  /** seconds */
+  duration: number
+}
+
+export interface ImFilePayload {
+  name: string
+  /** bytes */
+  size: number
+}
+
+/** Who recalled a message. */
+export interface ImRecaller {
+  id: string
+  data: { name: string }
+}
+
+export interface ImMessage {
+  messageId: string
+  /** an `ImMessageType`, or a kind this client does not know */
+  type: string
+  senderId: string
+  receiverId: string
+  /** sending time, milliseconds since the epoch */
+  timestamp: number
+  status: ImMessageStatus
+  /** the receiver has marked the conversation read */
+  read: boolean
+  recalled: boolean
+  recaller?: ImRecaller
+  /** by `type` (see the payload types above); a custom kind's payload is the sender's record, unchecked */
+  payload: unknown
+}
+
+/** Whom a message goes to: a user, with the name and picture the sender knows them by. */
+export interface ImTarget {
+  id: string
+  type: 'private'
+  data: { name: string; avatar: string }
+}
+
+/** The offline push the receiver's phone shows for a message. */
+export interface ImNotification {
+  title: string
+  body: string
+  sound: string
+  badge: string
+}
+
 export interface ImConversation {
-  conversationID?: string
+  /** this app only holds private conversations */
+  type?: 'private' | 'group'
+  /** the partner's user id */
   userId: string
+  groupId?: string
+  /** the partner as the service knows them: `nickname` (a connected user) or `name` (a target) */
+  data?: { nickname?: string; name?: string; avatar?: string }
+  /** the partner's messages the user has not read */
   unread: number
-  isTop?: boolean
-  lastMessage?: unknown
+  top?: boolean
+  lastMessage?: ImMessage | null
   [field: string]: unknown
 }
 
+/** The latest conversations, in the service's order, with the sum of their unread messages. */
 export interface ConversationsUpdate {
   conversations: ImConversation[]
   unreadTotal: number
@@ -222,12 +303,54 @@ export interface ConversationsUpdate {
 
 export type ImConnectResult = { ok: true } | { ok: false; code: number; message: string }
 
+export interface ImHistoryQuery {
+  /** the partner */
+  userId: string
+  /** messages older than this; the newest ones when absent */
+  lastTimestamp?: number
+  limit: number
+}
+
+/** Takes a listener off again; doing it twice does nothing. */
+export type Unsubscribe = () => void
+
+/**
+ * Every operation rejects when the service fails it (not connected, refused, unreachable).
+ * Messages created here go to the service only when sent.
+ */
 export interface ImService {
   connect(userId: string, profile: ImProfile): Promise<ImConnectResult>
   disconnect(): Promise<void>
-  onConversationsUpdated(listener: (update: ConversationsUpdate) => void): void
-  /** the latest conversations with the total of unread messages; rejects when the service fails */
+  /** the latest conversations with the total of unread messages */
   getConversations(): Promise<ConversationsUpdate>
+  /** messages with a partner, oldest first: at most `limit`, older than `lastTimestamp` */
+  history(query: ImHistoryQuery): Promise<ImMessage[]>
+  /** the whole conversation with a partner is read */
+  markRead(conversation: { id: string; type: 'private' }): Promise<void>
+  createTextMessage(options: { to: ImTarget; text: string; notification: ImNotification }): Promise<ImMessage>
+  createImageMessage(options: { to: ImTarget; file: Blob; notification: ImNotification }): Promise<ImMessage>
+  /** a message of the app's own kind (`type`), carrying `payload` as it is */
+  createCustomMessage(options: { to: ImTarget; type: string; payload: unknown; notification: ImNotification }): Promise<ImMessage>
+  /** delivers a created message: its `status` goes from "sending" to "success", or to "fail" and it rejects */
+  sendMessage(message: ImMessage): Promise<void>
+  /** removes the messages from the user's own history */
+  deleteMessages(messages: ImMessage[]): Promise<void>
+  /** withdraws the user's own messages for both sides: they then carry `recalled` and `recaller` */
+  recallMessages(messages: ImMessage[]): Promise<void>
+  topConversation(conversation: ImConversation, top: boolean): Promise<void>
+  /** takes the conversation off the user's list (a later message brings it back) */
+  removeConversation(conversation: ImConversation): Promise<void>
+  /** the number on the application's icon */
+  setBadge(badge: number): Promise<void>
+  /** the user's conversations changed; the whole list comes each time */
+  onConversationsUpdated(listener: (update: ConversationsUpdate) => void): Unsubscribe
+  /**
+   * A private message arrived: the partner's, or the user's own sent from another client (a
+   * client never hears its own sends).
+   */
+  onMessageReceived(listener: (message: ImMessage) => void): Unsubscribe
+  /** messages were deleted from the user's history by another client of the user */
+  onMessageDeleted(listener: (messages: ImMessage[]) => void): Unsubscribe
 }
 
 // ---- media, sharing, clipboard, phone, canvas --------------------------------------------

@@ -46,7 +46,8 @@ async function askStatus(): Promise<{ status: UserStatus | null } | undefined> {
   return { status: data !== null && typeof data === 'object' ? data : null }
 }
 
-function showVerifyModal(): void {
+/** The real-name gate's answer to a user who is not verified: "请先完成实名认证", then the form. */
+export function showVerifyModal(): void {
   void kit.ui
     .modal({ title: '提示', content: '请先完成实名认证', showCancel: false })
     .then(({ confirm }) => {

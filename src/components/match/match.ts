@@ -1,12 +1,12 @@
 // Activities, group-fishing outings and the official match: the ways to their pages.
 import { kit } from '@/kit'
 import { openWithSlot } from '@/app/slots'
-import { request } from '@/util/request'
-import type { ResponseEnvelope } from '@/types/frame'
 import { encodeRecord } from '@/util/json'
 import { isMissing } from '@/util/display'
 import { tools } from '@/util/tools'
 import type { Match, OfficialMatch } from '@/types/match'
+import type { ResponseEnvelope } from '@/types/frame'
+import { request, userRequest } from '@/util/request'
 
 /** The group-fishing outing page. */
 export const OUTING_PAGE = '/pagesTo/together/detail'
@@ -16,9 +16,9 @@ export function openOutingDetail(row: Match): void {
   kit.nav.navigateTo(OUTING_PAGE, { id: row.id, info: encodeRecord(row) })
 }
 
-/** An outing's page by its id alone. */
-export function openOutingById(id: number | string): void {
-  kit.nav.navigateTo(OUTING_PAGE, { id })
+/** An outing's page by its id alone; from a chat (`from` = "chat") its main button signs up. */
+export function openOutingById(id: number | string, from?: string): void {
+  kit.nav.navigateTo(OUTING_PAGE, from ? { id, from } : { id })
 }
 
 /** An activity's page: its id travels in the slot `activityId`. */
@@ -77,4 +77,12 @@ export function openActivityPublisher(): void {
 /** The activities a user published (the guide's own profile page lists them). */
 export function loadMyMatches(userId: number | string): Promise<ResponseEnvelope<Match[]>> {
   return request<Match[]>('match/getMymatch', { id: userId }, false)
+}
+
+/**
+ * One match with all its fields (`match/getMatchDetails`). Asked on a tap, a lost reply is also
+ * told; asked while a page loads, it goes without the loading indicator.
+ */
+export function getMatchDetails(id: number | string, asked: 'load' | 'tap' = 'load'): Promise<ResponseEnvelope<Match>> {
+  return asked === 'tap' ? userRequest<Match>('match/getMatchDetails', { id }) : request<Match>('match/getMatchDetails', { id }, false)
 }

@@ -100,9 +100,9 @@ export function spotFromListRow(row: FishingSpotListRow): SpotCardData {
   }
 }
 
-/** The spot's own page. */
-export function openSpotDetail(spot: { id: number | string }): void {
-  kit.nav.navigateTo('/pagesTo/index/pointDetail', { id: spot.id })
+/** The spot's own page; `from` says which page opened it ("chat"), when one says so. */
+export function openSpotDetail(spot: { id: number | string }, from?: string): void {
+  kit.nav.navigateTo('/pagesTo/index/pointDetail', from ? { id: spot.id, from } : { id: spot.id })
 }
 
 /** The own-spot editor: a new spot, or the user's spot with this id. */

@@ -289,3 +289,49 @@ describe('timers belong to the page that starts them', () => {
     expect(heard).toEqual([])
   })
 })
+
+describe("a service's events reach a page's listener only while the page is shown", () => {
+  const report = (text: string) =>
+    opened.phone.im.receive({ type: 'text', payload: { text }, senderId: '1002', receiverId: '1001' })
+
+  async function listenOnA(): Promise<void> {
+    onLoadOf.a = () => void kit.im.onMessageReceived((m) => heard.push(`a: ${(m.payload as { text: string }).text}`))
+    await start()
+    await go('page/a')
+  }
+
+  test('the shown page hears at once; a covered page hears, in order, when it is shown again', async () => {
+    await listenOnA()
+    report('一')
+    expect(heard).toEqual(['a: 一'])
+    await go('page/b')
+    report('二')
+    report('三')
+    await settle()
+    expect(heard).toEqual(['a: 一'])
+    await back()
+    expect(heard).toEqual(['a: 一', 'a: 二', 'a: 三'])
+  })
+
+  test('after back the page hears nothing more, and its listener is taken off the service', async () => {
+    await listenOnA()
+    await back()
+    report('一')
+    await settle()
+    expect(heard).toEqual([])
+    expect(opened.phone.im.state.receivedListeners).toHaveLength(0)
+  })
+
+  test("the app's listener hears while any page is shown; unsubscribing twice is harmless", async () => {
+    await start()
+    const off = kit.calls.asApp(() => kit.im.onMessageReceived(() => heard.push('app')))
+    await go('page/a')
+    report('一')
+    expect(heard).toEqual(['app'])
+    off()
+    off()
+    report('二')
+    expect(heard).toEqual(['app'])
+    expect(opened.phone.im.state.receivedListeners).toHaveLength(0)
+  })
+})

@@ -147,6 +147,22 @@ export class PageCalls {
     })
   }
 
+  /**
+   * Run a step for the owner by the delivery rule (an event a service reports to a page's
+   * listener): now when the owner is shown, when it is shown again when covered, never once it is
+   * unloaded. Returns false when the owner has gone, so the caller can stop listening for it.
+   */
+  dispatch(owner: CallOwner, step: () => void): boolean {
+    if (owner === APP) {
+      this.asApp(step)
+      return true
+    }
+    const page = owner as PageEntry
+    if (page.unloaded) return false
+    this.settle(this.state(page), step)
+    return true
+  }
+
   // ---- timers ----------------------------------------------------------------------------
 
   /** Resolves `ms` after now, for the owner (held while it is covered, never once it is unloaded). */

@@ -8,7 +8,9 @@ import { webHttp } from './http'
 import { webSystem } from './system'
 import { webLocation } from './location'
 import { webGeocoder } from './geocoder'
-import { standInIm, standInMap, standInOAuth, standInPay } from './stand-ins'
+import { standInMap, standInOAuth, standInPay } from './stand-ins'
+import type { WebImConfig } from './im'
+import { imOnDemand } from './im-on-demand'
 import { webCanvas, webClipboard, webMedia, webPhone, webShare } from './media'
 import { debug } from '../log'
 import type { RouteTable } from '../nav/routes'
@@ -17,6 +19,8 @@ export interface WebKitConfig {
   /** the app's pages */
   routes: RouteTable
   geocoder: { url: string; key: string }
+  /** the messaging stand-in's hub and the credential it checks */
+  im: WebImConfig
 }
 
 export function installWebKit(config: WebKitConfig): { kit: Kit; stack: PageStack } {
@@ -31,7 +35,7 @@ export function installWebKit(config: WebKitConfig): { kit: Kit; stack: PageStac
     geocoder: webGeocoder(config.geocoder),
     map: standInMap(),
     pay: standInPay(),
-    im: standInIm(),
+    im: imOnDemand(config.im),
     media: webMedia(),
     share: webShare(),
     oauth: standInOAuth(),

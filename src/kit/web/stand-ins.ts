@@ -1,10 +1,8 @@
-// Stand-ins for services a browser does not have: payment providers, the hosted messaging
-// service and the system map. Each says on screen that it is a stand-in.
+// Stand-ins for services a browser does not have: payment providers, the system map and WeChat.
+// Each says on screen that it is a stand-in. (The messaging stand-in is a client of the demo's
+// hub: im.ts.)
 import { openDialog, openSheet } from './ui'
 import type {
-  ConversationsUpdate,
-  ImConversation,
-  ImService,
   MapService,
   OAuthService,
   PayProvider,
@@ -92,33 +90,6 @@ export function standInOAuth(): OAuthService {
       const granted = await confirmDialog('微信授权（演示）', `${reason}\n演示环境将提供一份演示微信资料。`, '允许')
       if (!granted) throw new Error('refused')
       return { nickName: '微信钓友（演示）', avatarUrl: '', openid: '' }
-    },
-  }
-}
-
-/** Messaging stand-in: connects at once and keeps no conversations. */
-export function standInIm(): ImService {
-  const listeners: ((update: ConversationsUpdate) => void)[] = []
-  const conversations: ImConversation[] = []
-  let connected = false
-  return {
-    async connect() {
-      connected = true
-      queueMicrotask(() => {
-        const update = { conversations, unreadTotal: 0 }
-        for (const listener of listeners) listener(update)
-      })
-      return { ok: true }
-    },
-    async disconnect() {
-      connected = false
-    },
-    onConversationsUpdated(listener) {
-      listeners.push(listener)
-    },
-    async getConversations() {
-      const latest = connected ? [...conversations] : []
-      return { conversations: latest, unreadTotal: latest.reduce((total, c) => total + c.unread, 0) }
     },
   }
 }

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { answer, demo, type MountedPage, mountPage, received, settle, signIn, tap, view } from '@/test'
+import { answer, demo, holdReply, type MountedPage, mountPage, received, settle, signIn, tap, view } from '@/test'
 import { emit } from '@/app/events'
 import { globalData } from '@/app/slots'
 import { clearSession } from '@/app/session'
 import { decodeRecord } from '@/util/json'
+import { BROKEN_REPLY_MSG } from '@/util/request'
 import type { TestPhone } from '@/kit/testing'
 
 const ROUTE = 'pages/me/me'
@@ -279,13 +280,28 @@ describe('customer service', () => {
     })
   })
 
-  test('a reply without a record opens nothing', async () => {
+  test.each([
+    ['a refusal', { code: 0, msg: '用户不存在', data: null }, '用户不存在'],
+    ['an accepted reply without a user', { code: 1, msg: '请求成功', data: null }, BROKEN_REPLY_MSG],
+  ])('%s opens nothing and says so', async (_case, reply, toast) => {
     signIn()
     const m = await openMine()
-    answer('user/getUserInfo', { code: 0, msg: '用户不存在', data: null })
+    answer('user/getUserInfo', reply)
     await view(m).find('[data-help="service"]').trigger('click')
     await settle()
     expect(m.routes()).toEqual([ROUTE])
+    expect(m.phone.ui.toastTexts()).toEqual([toast])
+  })
+
+  test('a second tap while the account is on its way opens no second chat', async () => {
+    signIn()
+    const m = await openMine()
+    const release = holdReply('user/getUserInfo')
+    await view(m).find('[data-help="service"]').trigger('click')
+    await view(m).find('[data-help="service"]').trigger('click')
+    release()
+    await settle()
+    expect(m.routes()).toEqual([ROUTE, 'pagesTo/chat/privateChat'])
   })
 
   test('signed in as customer service: "这是自己"', async () => {

@@ -11,12 +11,10 @@ import { isSignedIn, storedUserId } from '@/app/session'
 import type { RoutePath } from '@/app/pages'
 import { avatarUrl } from '@/util/avatar'
 import { checkUserStatus, getUserInfo } from '@/util/user'
-import { requireLoginToast } from '@/util/login-gate'
 import { VERIFY_ROUTE } from '@/util/gates'
 import { debug, quietly } from '@/util/log'
-import { NO_REPLY_MSG } from '@/util/request'
 import { loadBadgeCounts } from '@/components/account/account'
-import { openPrivateChat } from '@/components/chat/chat'
+import { openServiceChat } from '@/components/chat/chat'
 import { ResponseCode, type UserInfo, type UserStatus } from '@/types/frame'
 import type { BadgeCounts } from '@/types/badge-counts'
 import { idIsGiven } from '@/util/display'
@@ -239,28 +237,8 @@ export function useMine() {
     )
   }
 
-  let asking = false
-  /** "联系客服": the customer-service account's record, then the chat with it. */
-  async function contactService(): Promise<void> {
-    if (!requireLoginToast()) return
-    if (String(storedUserId()) === settings.serviceUserId) {
-      kit.ui.toast('这是自己')
-      return
-    }
-    if (asking) return
-    asking = true
-    try {
-      const reply = await getUserInfo(settings.serviceUserId)
-      const record = reply.data
-      if (!record || typeof record !== 'object' || record.id === undefined || record.id === null) return
-      openPrivateChat({ name: String(record.username ?? ''), id: record.id, avatar: avatarUrl(record.avatar), type: 'service' })
-    } catch (failure) {
-      debug('customer-service record failed', failure)
-      kit.ui.toast(NO_REPLY_MSG)
-    } finally {
-      asking = false
-    }
-  }
+  /** "联系客服": the chat with the customer-service account. */
+  const contactService = (): Promise<void> => openServiceChat()
 
   return {
     userInfo,
