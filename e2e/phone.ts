@@ -75,11 +75,18 @@ export async function openPhone(options: PhoneOptions = {}): Promise<{ context: 
   return { context, page }
 }
 
-/** Waits until every request the page has sent has its reply (or failed). */
+/** The messaging stand-in's event stream stays open for as long as the app runs. */
+const isMessagingStream = (url: string) => url.includes('/__demo/im/')
+
+/** Waits until every request the page has sent has its reply (or failed); the messaging stream is no request to wait for. */
 export function trackReplies(page: Page): () => Promise<void> {
   let pending = 0
-  page.on('request', () => pending++)
-  const done = () => pending--
+  page.on('request', (request) => {
+    if (!isMessagingStream(request.url())) pending++
+  })
+  const done = (request: { url(): string }) => {
+    if (!isMessagingStream(request.url())) pending--
+  }
   page.on('requestfinished', done)
   page.on('requestfailed', done)
   return () => expect.poll(() => pending, { interval: 20 }).toBe(0)
