@@ -8,6 +8,7 @@ import { answers as clubVideos } from './club/videos.ts'
 import { answers as commonUpload } from './common/upload.ts'
 import { answers as commodityAddresses } from './commodity/addresses.ts'
 import { answers as commodityMall } from './commodity/mall.ts'
+import { answers as forumPosts } from './forum/posts.ts'
 import { answers as demoPayViewLocation } from './demo_pay/view-location.ts'
 import { answers as guideFishingGuides } from './guide_fishing/guides.ts'
 import { answers as guideFishingProgramme } from './guide_fishing/programme.ts'
@@ -15,6 +16,8 @@ import { answers as guideFishingSpots } from './guide_fishing/spots.ts'
 import { answers as guideFishingWork } from './guide_fishing/work.ts'
 import { answers as indexMaterial } from './index/material.ts'
 import { answers as matchActivities } from './match/activities.ts'
+import { answers as matchOutings } from './match/outings.ts'
+import { answers as newsNotices } from './news/notices.ts'
 import { answers as officialMatchMatches } from './official_match/matches.ts'
 import { answers as secondhandGear } from './secondhand/gear.ts'
 import { answers as smsSend } from './sms/send.ts'
@@ -23,6 +26,7 @@ import { answers as userAccount } from './user/account.ts'
 import { answers as userAppointments } from './user/appointments.ts'
 import { answers as userGuides } from './user/guides.ts'
 import { answers as userInvitations } from './user/invitations.ts'
+import { answers as userLeaveMessages } from './user/leave-messages.ts'
 import { answers as userMembership } from './user/membership.ts'
 import { answers as userProgramme } from './user/programme.ts'
 import { answers as userSignIn } from './user/sign-in.ts'
@@ -34,6 +38,7 @@ export const ANSWER_FILES: Record<string, Answers> = {
   'common/upload': commonUpload,
   'commodity/addresses': commodityAddresses,
   'commodity/mall': commodityMall,
+  'forum/posts': forumPosts,
   'demo_pay/view-location': demoPayViewLocation,
   'guide_fishing/guides': guideFishingGuides,
   'guide_fishing/programme': guideFishingProgramme,
@@ -41,6 +46,8 @@ export const ANSWER_FILES: Record<string, Answers> = {
   'guide_fishing/work': guideFishingWork,
   'index/material': indexMaterial,
   'match/activities': matchActivities,
+  'match/outings': matchOutings,
+  'news/notices': newsNotices,
   'official_match/matches': officialMatchMatches,
   'secondhand/gear': secondhandGear,
   'sms/send': smsSend,
@@ -49,6 +56,7 @@ export const ANSWER_FILES: Record<string, Answers> = {
   'user/appointments': userAppointments,
   'user/guides': userGuides,
   'user/invitations': userInvitations,
+  'user/leave-messages': userLeaveMessages,
   'user/membership': userMembership,
   'user/programme': userProgramme,
   'user/sign-in': userSignIn,

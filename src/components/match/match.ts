@@ -41,3 +41,10 @@ export function matchStartDate(row: Pick<Match, 'event_starttime'>): string {
   const seconds = Number(row.event_starttime)
   return !isMissing(row.event_starttime) && Number.isFinite(seconds) ? tools.timeStampTo(seconds * 1000) : '-'
 }
+
+import { request } from '@/util/request'
+
+/** Activities (type 1) near a position, for a picker that offers them by name. */
+export function getActivitiesNear(position: { lat: number | string; lng: number | string }) {
+  return request<Match[]>('match/getMatchList', { type: 1, lon: position.lng, lat: position.lat }, true)
+}
