@@ -7,7 +7,7 @@ import { kit } from '@/kit'
 import { request, userRequest } from '@/util/request'
 import { hooksToYuan } from '@/util/money'
 import { orEmpty } from '@/util/display'
-import { imageUrl } from '@/util/avatar'
+import { avatarOrDefault } from '@/util/avatar'
 import type { FishingSpot } from '@/types/spot'
 import type { Match } from '@/types/match'
 import type { LeaveFlag, LeaveMessage, LeaveThread } from '@/types/forum'
@@ -119,7 +119,7 @@ export function standsRight(message: LeaveMessage, ownId: Id | undefined): boole
 
 /** The writer's picture: the host's when the host wrote it, else the guest's. */
 export function senderAvatar(message: LeaveMessage): string {
-  return imageUrl(isOne(message.is_tour) ? message.touravatar : message.touristavatar)
+  return avatarOrDefault(isOne(message.is_tour) ? message.touravatar : message.touristavatar)
 }
 
 /** One page of a board's messages, newest first. */
