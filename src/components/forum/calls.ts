@@ -2,6 +2,9 @@
 // writing a post. Loads are quiet (`request`); a user's taps use `userRequest`, so a call that
 // gets no reply also tells the user.
 import { request, userRequest } from '@/util/request'
+import { rowsOf } from '@/util/paging'
+import { debug } from '@/util/log'
+import { ResponseCode } from '@/types/frame'
 import type { Rotation } from '@/types/commerce'
 import type { ForumCategory, ForumComment, ForumPost } from '@/types/forum'
 
@@ -21,6 +24,17 @@ export function getForumList(query: { type: Id; pagenum: number; keyword?: strin
 
 export function getForumCategories() {
   return request<ForumCategory[]>('forum/getTypeList', {}, false)
+}
+
+/** The categories as a page shows them; undefined when they were refused or did not come (a quiet load). */
+export async function loadForumCategories(): Promise<ForumCategory[] | undefined> {
+  try {
+    const reply = await getForumCategories()
+    if (reply.code === ResponseCode.Success) return rowsOf<ForumCategory>(reply.data)
+  } catch (failure) {
+    debug('forum categories failed', failure)
+  }
+  return undefined
 }
 
 /** The forum home's banners. */

@@ -4,7 +4,7 @@
 import { nextTick, ref, shallowRef } from 'vue'
 import { kit, onLoad, onPullDownRefresh } from '@/kit'
 import { storedUser, storedUserId } from '@/app/session'
-import { useRunning } from '@/util/running'
+import { useSendDraft } from '@/components/form/send-draft'
 import { accepted } from '@/util/refusal'
 import { rowsOf } from '@/util/paging'
 import { loadRate } from '@/util/setting'
@@ -43,8 +43,6 @@ export function useLeaveBoard(variant: BoardVariant) {
   let loading = false
   /** undefined until the rate has answered: the head stays unfilled */
   const header = shallowRef<BoardHeader>()
-  const draft = ref('')
-  const sending = useRunning()
 
   async function toEnd(): Promise<void> {
     await nextTick()
@@ -97,21 +95,15 @@ export function useLeaveBoard(variant: BoardVariant) {
     if (opensSpot) openSpotDetail({ id: key.value.spot_id })
   }
 
-  /** "发送": a text of blanks sends nothing; a sent message stands at the end without a time. */
-  function send(): Promise<unknown> {
-    if (sending.busy.value) return Promise.resolve()
-    if (draft.value.trim() === '') {
-      kit.ui.toast(EMPTY_MESSAGE_MSG)
-      return Promise.resolve()
-    }
-    return sending.run(async () => {
-      const text = draft.value
-      if (!accepted(await addLeaveMessage(variant, key.value, side.value, text))) return
+  // "发送": a sent message stands at the end without a time
+  const sending = useSendDraft({
+    emptyText: EMPTY_MESSAGE_MSG,
+    send: async (text) => accepted(await addLeaveMessage(variant, key.value, side.value, text)),
+    sent: (text) => {
       messages.value = [...messages.value, sentCopy(key.value, side.value, text, storedUser()?.avatar)]
-      draft.value = ''
-      await toEnd()
-    })
-  }
+      return toEnd()
+    },
+  })
 
-  return { ownId, messages, header, opensSpot, draft, sending: sending.busy, openHead, send }
+  return { ownId, messages, header, opensSpot, draft: sending.draft, sending: sending.busy, openHead, send: sending.send }
 }

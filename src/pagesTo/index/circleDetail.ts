@@ -3,6 +3,7 @@
 import { ref, shallowRef } from 'vue'
 import { kit, onLoad } from '@/kit'
 import { useRunning } from '@/util/running'
+import { useSendDraft } from '@/components/form/send-draft'
 import { accepted } from '@/util/refusal'
 import { rowsOf } from '@/util/paging'
 import { safeUrl } from '@/util/safe-url'
@@ -33,11 +34,9 @@ export function usePostDetail() {
   /** the post did not come: shown with "重试" (a later reload that fails keeps the post shown) */
   const failed = ref(false)
   const comments = shallowRef<ForumComment[]>([])
-  const draft = ref('')
   const marking = useRunning()
   const liking = useRunning()
   const sharing = useRunning()
-  const commenting = useRunning()
 
   async function loadPost(): Promise<void> {
     try {
@@ -61,6 +60,13 @@ export function usePostDetail() {
       debug('comments failed', failure)
     }
   }
+
+  // "评论": a sent comment empties the input and the comments are asked again
+  const commenting = useSendDraft({
+    emptyText: EMPTY_COMMENT_MSG,
+    send: async (text) => accepted(await addForumComment(id.value, text)),
+    sent: () => loadComments(),
+  })
 
   onLoad((query) => {
     id.value = typeof query.id === 'string' ? query.id : ''
@@ -108,19 +114,5 @@ export function usePostDetail() {
     })
   }
 
-  /** "评论": a text of blanks is no comment; a sent comment empties the input and the list is asked again. */
-  function comment(): Promise<unknown> {
-    if (commenting.busy.value) return Promise.resolve()
-    if (draft.value.trim() === '') {
-      kit.ui.toast(EMPTY_COMMENT_MSG)
-      return Promise.resolve()
-    }
-    return commenting.run(async () => {
-      if (!accepted(await addForumComment(id.value, draft.value))) return
-      draft.value = ''
-      await loadComments()
-    })
-  }
-
-  return { post, failed, comments, draft, commenting: commenting.busy, retry, toggleFavourite, like, share, comment }
+  return { post, failed, comments, draft: commenting.draft, commenting: commenting.busy, retry, toggleFavourite, like, share, comment: commenting.send }
 }

@@ -14,7 +14,7 @@ import { usePictureUploads } from '@/util/picture-uploads'
 import { ResponseCode } from '@/types/frame'
 import type { ChoiceId, ChoiceItem } from '@/components/choice/choice'
 import { getActivitiesNear } from '@/components/match/match'
-import { addForumPost, getForumCategories, republishForumPost, type ForumPostForm } from '@/components/forum/calls'
+import { addForumPost, loadForumCategories, republishForumPost, type ForumPostForm } from '@/components/forum/calls'
 import type { Match } from '@/types/match'
 import type { ForumCategory, ForumPostDraft } from '@/types/forum'
 
@@ -84,13 +84,9 @@ export function usePostEditor() {
   const activityItems = computed<ChoiceItem[]>(() => activities.value.map((activity, index) => ({ id: index, name: String(activity.name ?? '') })))
 
   async function loadCategories(): Promise<void> {
-    try {
-      const reply = await getForumCategories()
-      if (reply.code === ResponseCode.Success) categories.value = rowsOf<ForumCategory>(reply.data)
-    } catch (failure) {
-      debug('forum categories failed', failure)
-    }
+    categories.value = (await loadForumCategories()) ?? categories.value
   }
+
 
   async function loadActivities(): Promise<void> {
     try {

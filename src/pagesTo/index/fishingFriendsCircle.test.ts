@@ -18,7 +18,7 @@ describe('the forum banners', () => {
     [{ jump_type: 1, match_id: 303 }, { kind: 'activity', id: 303 }],
     [{ jump_type: 2, forum_id: 37 }, { kind: 'post', id: 37 }],
     [{ jump_type: 3, commodity_id: 702 }, { kind: 'goods', id: 702 }],
-    [{ jump_type: '2', forum_id: '41' }, { kind: 'post', id: '41' }],
+    [{ jump_type: '2' as never, forum_id: '41' }, { kind: 'post', id: '41' }],
     [{ jump_type: 4, forum_id: 37 }, undefined],
     [{ jump_type: 2 }, undefined],
   ])('banner %j opens %j', (banner, target) => {

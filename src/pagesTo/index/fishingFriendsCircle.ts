@@ -8,7 +8,7 @@ import { debug } from '@/util/log'
 import { ResponseCode } from '@/types/frame'
 import type { Rotation } from '@/types/commerce'
 import type { ForumCategory, ForumPost } from '@/types/forum'
-import { HOME_PAGE_SIZE, getForumBanners, getForumCategories, getForumList } from '@/components/forum/calls'
+import { HOME_PAGE_SIZE, getForumBanners, loadForumCategories, getForumList } from '@/components/forum/calls'
 
 export interface Offset {
   x: number
@@ -85,13 +85,9 @@ export function useForumHome() {
   }
 
   async function loadCategories(): Promise<void> {
-    try {
-      const reply = await getForumCategories()
-      if (reply.code === ResponseCode.Success) categories.value = rowsOf<ForumCategory>(reply.data)
-    } catch (failure) {
-      debug('forum categories failed', failure)
-    }
+    categories.value = (await loadForumCategories()) ?? categories.value
   }
+
 
   onLoad(() => {
     void loadCategories()
