@@ -59,6 +59,16 @@ describe('the notice types', () => {
     expect(rows(page)).toHaveLength(5)
   })
 
+  test('notices that never came say so with "重试"', async () => {
+    failTransport('news/getNewsList', { once: true })
+    const page = await openNotices()
+    expect(view(page).text()).toContain('加载失败')
+    await view(page).findAll('button').find((button) => button.text() === '重试')!.trigger('click')
+    await settle()
+    expect(rows(page)).toHaveLength(5)
+    expect(view(page).text()).not.toContain('加载失败')
+  })
+
   test('"查看详情 >" opens the notice, whose body is sanitised rich text', async () => {
     answer('news/getNewsDetails', { code: 1, msg: '', data: { id: 801, title: '版本更新', createtime: '2026-12-30 09:00:00', content: '<p>优化了加载速度</p><img src="x" onerror="window.__hit=1">' } })
     const page = await openNotices()

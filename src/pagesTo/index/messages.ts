@@ -19,19 +19,29 @@ export function useNotices() {
   const failed = ref(false)
   const selected = ref(FIRST_NOTICE_TYPE)
   const notices = shallowRef<Notice[]>([])
+  /** the selected type's notices never came: shown with "重试" (a list once shown stays) */
+  const listFailed = ref(false)
   let asked = 0
+  let listed = false
 
   const marked = computed(() => markedTab(types.value, selected.value))
 
   /** A type's notices replace the list; an older answer than the latest ask, or a refusal, changes nothing. */
   async function loadNotices(typeId: number): Promise<void> {
     const mine = ++asked
+    listFailed.value = false
+    let answered = false
     try {
       const reply = await getNotices(typeId)
-      if (mine === asked && reply.code === ResponseCode.Success) notices.value = rowsOf<Notice>(reply.data)
+      if (mine !== asked) return
+      if (reply.code === ResponseCode.Success) {
+        notices.value = rowsOf<Notice>(reply.data)
+        answered = listed = true
+      }
     } catch (failure) {
       debug('notices failed', failure)
     }
+    if (mine === asked && !answered && !listed) listFailed.value = true
   }
 
   async function loadTypes(): Promise<void> {
@@ -58,5 +68,5 @@ export function useNotices() {
     return loadNotices(selected.value)
   }
 
-  return { types, failed, marked, notices, choose, retry: loadTypes }
+  return { types, failed, listFailed, marked, notices, choose, retry: loadTypes, retryList: () => loadNotices(selected.value) }
 }
