@@ -98,6 +98,13 @@ function drawingFor(path: string, hint: string): Drawing {
     return { width: 600, height: 400, draw: (s, dice) => matchScene(s, dice, 600, 400) }
   }
   if (/fish|catch|harvest/.test(file) || /\/(catches|harvest)\//.test(lower)) return catchPhoto
+  if (/\/forum\//.test(lower) && !/share/.test(file)) {
+    // a post's photos: the water it tells of, its catch, the tackle it reviews
+    const kind = gearFor(hint)
+    if (kind && index % 2 === 0) return { width: 600, height: 600, draw: (s, dice) => gearScene(s, dice, 600, 600, kind) }
+    if (index % 2 === 0 || /鱼|渔获|爆护/.test(hint)) return index === 1 ? photo(place()) : catchPhoto
+    return photo(place())
+  }
   if (/\/spots?\//.test(lower)) return index >= 3 ? catchPhoto : photo(place())
   if (/banner|top|header/.test(file)) return { width: 750, height: 300, draw: (s, dice) => waterScene(s, dice, 750, 300, place()) }
   if (/poster|bg|background|share/.test(file)) return { width: 540, height: 960, draw: (s, dice) => waterScene(s, dice, 540, 960, place()) }

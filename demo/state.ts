@@ -14,6 +14,7 @@ import { seedMatchPages, type MatchesSeed } from './seed/matches.ts'
 import { seedGoods, type GoodsSeed } from './seed/goods.ts'
 import { seedRank, type RankSeed } from './seed/rank.ts'
 import { chatFiles, seedChats, type ChatsSeed } from './seed/chats.ts'
+import { seedForum, type ForumSeed } from './seed/forum.ts'
 
 export interface StoredFile {
   type: string
@@ -40,7 +41,8 @@ export interface DemoState
     MatchesSeed,
     GoodsSeed,
     RankSeed,
-    ChatsSeed {
+    ChatsSeed,
+    ForumSeed {
   users: DemoUser[]
   settings: Record<string, string>
   files: Map<string, StoredFile>
@@ -74,6 +76,7 @@ export function createState(): DemoState {
     ...seedGoods(),
     ...seedRank(users, home.spots),
     ...seedChats(),
+    ...seedForum(),
   }
 }
 

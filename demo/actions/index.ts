@@ -12,6 +12,7 @@ import { answers as commodityCart } from './commodity/cart.ts'
 import { answers as commodityGoods } from './commodity/goods.ts'
 import { answers as commodityMall } from './commodity/mall.ts'
 import { answers as demoPayClubOrder } from './demo_pay/club-order.ts'
+import { answers as forumPosts } from './forum/posts.ts'
 import { answers as demoPayViewLocation } from './demo_pay/view-location.ts'
 import { answers as guideFishingGuides } from './guide_fishing/guides.ts'
 import { answers as guideFishingProgramme } from './guide_fishing/programme.ts'
@@ -22,6 +23,7 @@ import { answers as matchActivities } from './match/activities.ts'
 import { answers as matchComments } from './match/comments.ts'
 import { answers as matchOutings } from './match/outings.ts'
 import { answers as matchSignUp } from './match/sign-up.ts'
+import { answers as newsNotices } from './news/notices.ts'
 import { answers as officialMatchMatches } from './official_match/matches.ts'
 import { answers as orderMall } from './order/mall.ts'
 import { answers as secondhandGear } from './secondhand/gear.ts'
@@ -31,6 +33,7 @@ import { answers as userAccount } from './user/account.ts'
 import { answers as userAppointments } from './user/appointments.ts'
 import { answers as userGuides } from './user/guides.ts'
 import { answers as userInvitations } from './user/invitations.ts'
+import { answers as userLeaveMessages } from './user/leave-messages.ts'
 import { answers as userMembership } from './user/membership.ts'
 import { answers as userProgramme } from './user/programme.ts'
 import { answers as userSignIn } from './user/sign-in.ts'
@@ -52,6 +55,7 @@ export const ANSWER_FILES: Record<string, Answers> = {
   'commodity/goods': commodityGoods,
   'commodity/mall': commodityMall,
   'demo_pay/club-order': demoPayClubOrder,
+  'forum/posts': forumPosts,
   'demo_pay/view-location': demoPayViewLocation,
   'guide_fishing/guides': guideFishingGuides,
   'guide_fishing/programme': guideFishingProgramme,
@@ -62,6 +66,7 @@ export const ANSWER_FILES: Record<string, Answers> = {
   'match/comments': matchComments,
   'match/outings': matchOutings,
   'match/sign-up': matchSignUp,
+  'news/notices': newsNotices,
   'official_match/matches': officialMatchMatches,
   'order/mall': orderMall,
   'secondhand/gear': secondhandGear,
@@ -71,6 +76,7 @@ export const ANSWER_FILES: Record<string, Answers> = {
   'user/appointments': userAppointments,
   'user/guides': userGuides,
   'user/invitations': userInvitations,
+  'user/leave-messages': userLeaveMessages,
   'user/membership': userMembership,
   'user/programme': userProgramme,
   'user/sign-in': userSignIn,

@@ -62,20 +62,15 @@ export interface DemoBanner {
   type: string
   image: string
   jump_type: number
+  /** what a tap opens: the activity (1), the post (2) or the goods item (3) */
+  match_id?: number
+  forum_id?: number
+  commodity_id?: number
 }
 
 export interface DemoNamed {
   id: number
   name: string
-}
-
-/** A forum post as the favourites page lists it. */
-export interface DemoCollectedPost {
-  id: number
-  title: string
-  /** relative paths joined by "," */
-  image: string
-  createtime: number
 }
 
 export interface DemoFavourites {
@@ -92,7 +87,6 @@ export interface GuidesSeed {
   banners: DemoBanner[]
   secondhandBrands: DemoNamed[]
   secondhandTypes: DemoNamed[]
-  collectedPosts: DemoCollectedPost[]
   /** by user id */
   favourites: Record<number, DemoFavourites>
   /** by user id: the guides followed, in the order followed */
@@ -329,22 +323,6 @@ function seedSecondhandReviews(now: number): DemoSecondhandReview[] {
   return reviews
 }
 
-function seedCollectedPosts(now: number): DemoCollectedPost[] {
-  const rows: [number, string, number][] = [
-    [37, '渔引平台攻略：新手如何约到靠谱渔引', 30],
-    [38, '武汉周边十大野钓点，周末就去', 12],
-    [39, '冬季钓鲫鱼，饵料怎么配', 8],
-    [40, '路亚入门：一套装备不到五百元', 5],
-    [41, '东湖夜钓注意事项', 2],
-  ]
-  return rows.map(([id, title, age]) => ({
-    id,
-    title,
-    image: [1, 2].map((n) => `/uploads/forum/${id}_${n}.jpg`).join(','),
-    createtime: Math.floor(now - age * DAY),
-  }))
-}
-
 export function seedGuides(now = Date.now() / 1000): GuidesSeed {
   return {
     guides: seedGuideRecords(),
@@ -355,6 +333,9 @@ export function seedGuides(now = Date.now() / 1000): GuidesSeed {
       { id: 1, type: '积分赛', image: '/uploads/rotation/banner_jfs_1.jpg', jump_type: 1 },
       { id: 2, type: '积分赛', image: '/uploads/rotation/banner_jfs_2.jpg', jump_type: 1 },
       { id: 3, type: '积分赛', image: '/uploads/rotation/banner_jfs_3.jpg', jump_type: 1 },
+      { id: 4, type: '钓友圈', image: '/uploads/rotation/banner_forum_1.jpg', jump_type: 2, forum_id: 37 },
+      { id: 5, type: '钓友圈', image: '/uploads/rotation/banner_forum_2.jpg', jump_type: 1, match_id: 303 },
+      { id: 6, type: '钓友圈', image: '/uploads/rotation/banner_forum_3.jpg', jump_type: 3, commodity_id: 702 },
     ],
     secondhandBrands: [
       { id: 1, name: '江屿' },
@@ -370,7 +351,6 @@ export function seedGuides(now = Date.now() / 1000): GuidesSeed {
       { id: 4, name: '钓箱钓椅' },
       { id: 5, name: '线组浮漂' },
     ],
-    collectedPosts: seedCollectedPosts(now),
     favourites: {
       1001: { matches: [302, 303, 305, 312], goods: [701, 704, 708], posts: [37, 41] },
       1002: { matches: [301, 304, 306, 311], goods: [702, 703, 705, 707], posts: [37, 38, 39, 40] },

@@ -34,7 +34,7 @@ function guideReviewRow(state: DemoState, review: DemoState['guideReviews'][numb
 
 export const answers: Answers = {
   'user/getRotation': answer<Rotation[]>(({ state, params }) =>
-    ok(state.banners.filter((banner) => banner.type === (params.type ?? '')).map(({ id, image, jump_type }) => ({ id, image, jump_type }))),
+    ok(state.banners.filter((banner) => banner.type === (params.type ?? '')).map(({ type: _type, ...banner }) => banner)),
   ),
 
   // the star board's medal rows: most star awards first
@@ -64,7 +64,7 @@ export const answers: Answers = {
     if (params.type !== '2') return ok([])
     const ids = state.favourites[user.id]?.posts ?? []
     const rows = ids.flatMap((id) => {
-      const post = state.collectedPosts.find((p) => p.id === id)
+      const post = state.forumPosts.find((p) => p.id === id)
       if (!post) return []
       return [{ collection_id: post.id, info: { title: post.title, createtime: dateText(post.createtime), image: post.image } }]
     })

@@ -10,9 +10,12 @@ type Id = number | string
 /** The comment list's path as the server names it: the trailing blank is sent with it. */
 export const MATCH_COMMENT_LIST_PATH = 'match/matchCommentList '
 
-/** The match with every field, the viewer's own flags included. */
-export function getMatchDetails(id: Id) {
-  return request<Match>('match/getMatchDetails', { id }, false)
+/**
+ * The match with every field, the viewer's own flags included. Asked while a page loads it goes
+ * quietly; asked on a user's tap (`'tap'`), a lost reply is also told.
+ */
+export function getMatchDetails(id: Id, asked: 'load' | 'tap' = 'load') {
+  return asked === 'tap' ? userRequest<Match>('match/getMatchDetails', { id }) : request<Match>('match/getMatchDetails', { id }, false)
 }
 
 /** The match's comments, two levels deep. */

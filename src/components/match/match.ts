@@ -6,7 +6,7 @@ import { isMissing } from '@/util/display'
 import { tools } from '@/util/tools'
 import type { Match, OfficialMatch } from '@/types/match'
 import type { ResponseEnvelope } from '@/types/frame'
-import { request, userRequest } from '@/util/request'
+import { request } from '@/util/request'
 
 /** The group-fishing outing page. */
 export const OUTING_PAGE = '/pagesTo/together/detail'
@@ -79,10 +79,7 @@ export function loadMyMatches(userId: number | string): Promise<ResponseEnvelope
   return request<Match[]>('match/getMymatch', { id: userId }, false)
 }
 
-/**
- * One match with all its fields (`match/getMatchDetails`). Asked on a tap, a lost reply is also
- * told; asked while a page loads, it goes without the loading indicator.
- */
-export function getMatchDetails(id: number | string, asked: 'load' | 'tap' = 'load'): Promise<ResponseEnvelope<Match>> {
-  return asked === 'tap' ? userRequest<Match>('match/getMatchDetails', { id }) : request<Match>('match/getMatchDetails', { id }, false)
+/** Activities (type 1) near a position, for a picker that offers them by name. */
+export function getActivitiesNear(position: { lat: number | string; lng: number | string }) {
+  return request<Match[]>('match/getMatchList', { type: 1, lon: position.lng, lat: position.lat }, true)
 }
