@@ -2,7 +2,10 @@ import { routeTable } from '@/app/pages'
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { installTestKit, type TestPhone } from '@/kit/testing'
 import { PaymentType, type ResponseEnvelope } from '@/types/frame'
+import { http, HttpResponse } from 'msw'
+import { server } from '@/test'
 import { isPaymentOrder, payOrder, type OrderRule } from './pay'
+import { request } from './request'
 
 let phone: TestPhone
 beforeEach(() => {
@@ -23,6 +26,34 @@ describe('what counts as a payment order', () => {
     ['a body that was no envelope', -1, 'notRefused', false],
   ])('%s (%i) under "%s": %s', (_name, code, rule, expected) => {
     expect(isPaymentOrder({ code }, rule)).toBe(expected)
+  })
+
+  test.each<[string, unknown, boolean]>([
+    ['a code written as text', '2', true],
+    ['a refusal written as text', '0', false],
+    ['an expired sign-in written as text', '401', false],
+    ['a code that is no number', 'ok', false],
+  ])('%s under "notRefused": %s', (_name, code, expected) => {
+    expect(isPaymentOrder({ code } as never, 'notRefused')).toBe(expected)
+  })
+})
+
+describe('a body without a code, as the server sent it', () => {
+  test('a record without `code` is the provider\'s order under "notRefused", not under "success", and goes to WeChat Pay as it came', async () => {
+    const body = { appid: 'wx1', partnerid: '1900000109', prepayid: 'wx2027', sign: 'C380BEC2' }
+    server.use(http.post('*/api/match/registrationPayment', () => HttpResponse.json(body)))
+    const reply = await request('match/registrationPayment', {}, false)
+    expect(reply.code).toBe(-1)
+    expect(isPaymentOrder(reply, 'success')).toBe(false)
+    expect(isPaymentOrder(reply, 'notRefused')).toBe(true)
+    expect(await payOrder(reply, PaymentType.WeChat)).toBe('paid')
+    expect(phone.pay.state.requests).toEqual([{ provider: 'wxpay', orderInfo: body }])
+  })
+
+  test('an error page is never an order', async () => {
+    server.use(http.post('*/api/match/registrationPayment', () => new HttpResponse('<html>502</html>', { status: 502, headers: { 'Content-Type': 'text/html' } })))
+    const reply = await request('match/registrationPayment', {}, false)
+    expect(isPaymentOrder(reply, 'notRefused')).toBe(false)
   })
 })
 

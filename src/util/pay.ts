@@ -8,7 +8,7 @@
 import { kit } from '@/kit'
 import type { PayProvider } from '@/kit/types'
 import { PaymentType, ResponseCode, type ResponseEnvelope } from '@/types/frame'
-import { BROKEN_REPLY_CODE } from './request'
+import { BROKEN_REPLY_CODE, recordBodyOf } from './request'
 
 export type PayResult = 'paid' | 'failed'
 
@@ -16,7 +16,9 @@ export type PayResult = 'paid' | 'failed'
  * Which replies to a payment-order request are orders to hand to the provider:
  * - 'success': code 1 alone;
  * - 'notRefused': every reply but a refusal (code 0), a sign-in that has expired (401) and a
- *   body that was no envelope at all, for the pages whose server answers its orders in other codes.
+ *   body that was no record at all (an error page), for the pages whose server answers its orders in
+ *   other codes or in none: a record without `code` is the provider's order itself, and a code
+ *   written as text counts as that number.
  * What is not an order is never handed to the provider: it is shown as the refusal it is.
  */
 export type OrderRule = 'success' | 'notRefused'
@@ -25,7 +27,9 @@ const NOT_ORDERS: readonly number[] = [ResponseCode.Refused, ResponseCode.NotSig
 
 export function isPaymentOrder(reply: Pick<ResponseEnvelope<unknown>, 'code'>, rule: OrderRule): boolean {
   if (rule === 'success') return reply.code === ResponseCode.Success
-  return typeof reply.code === 'number' && !NOT_ORDERS.includes(reply.code)
+  if (recordBodyOf(reply)) return true
+  const code = typeof reply.code === 'string' && (reply.code as string).trim() !== '' ? Number(reply.code) : reply.code
+  return typeof code === 'number' && !Number.isNaN(code) && !NOT_ORDERS.includes(code)
 }
 
 const providers: Partial<Record<PaymentType, PayProvider>> = {
@@ -56,7 +60,8 @@ export async function payOrder(reply: ResponseEnvelope<unknown>, type: PaymentTy
   if (type === PaymentType.Douyin) return payDouyin(reply)
   const provider = providers[type]
   if (!provider) return 'failed'
-  const outcome = await kit.pay.requestPayment({ provider, orderInfo: reply })
+  // the body as the server sent it: a record without `code` goes as it came
+  const outcome = await kit.pay.requestPayment({ provider, orderInfo: recordBodyOf(reply) ?? reply })
   if (outcome.ok) return 'paid'
   showPayCancelled()
   return 'failed'

@@ -50,9 +50,20 @@ export async function request<T = unknown>(
   return kit.calls.deliver(owner, sent)
 }
 
+// A JSON record without a `code` is no envelope for the pages; the payment routine still hands it
+// unchanged to a provider where its page takes every reply but a refusal as the provider's order.
+const recordBodies = new WeakMap<object, Record<string, unknown>>()
+
+/** The JSON record a broken reply was made from, when the server's body was a record without `code`. */
+export function recordBodyOf(reply: object): Record<string, unknown> | undefined {
+  return recordBodies.get(reply)
+}
+
 function asEnvelope<T>(body: unknown): ResponseEnvelope<T> {
   if (body === null || typeof body !== 'object' || !('code' in body)) {
-    return { code: BROKEN_REPLY_CODE, msg: BROKEN_REPLY_MSG, data: null as T }
+    const broken: ResponseEnvelope<T> = { code: BROKEN_REPLY_CODE, msg: BROKEN_REPLY_MSG, data: null as T }
+    if (body !== null && typeof body === 'object' && !Array.isArray(body)) recordBodies.set(broken, body as Record<string, unknown>)
+    return broken
   }
   const envelope = body as ResponseEnvelope<T>
   // a refusal without a text to show ({"code":401}) shows the broken-reply text, never an empty toast
