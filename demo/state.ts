@@ -10,6 +10,7 @@ import { seedAppointments, type AppointmentsSeed } from './seed/appointments.ts'
 import { seedMine, type MineSeed } from './seed/mine.ts'
 import { seedAccountPages, type AccountPagesSeed } from './seed/account-pages.ts'
 import { seedGuides, type GuidesSeed } from './seed/guides.ts'
+import { seedWallet, type WalletSeed } from './seed/wallet.ts'
 
 export interface StoredFile {
   type: string
@@ -32,7 +33,8 @@ export interface DemoState
     AppointmentsSeed,
     MineSeed,
     AccountPagesSeed,
-    GuidesSeed {
+    GuidesSeed,
+    WalletSeed {
   users: DemoUser[]
   settings: Record<string, string>
   files: Map<string, StoredFile>
@@ -61,6 +63,7 @@ export function createState(): DemoState {
     ...seedMine(),
     ...seedAccountPages(),
     ...guides,
+    ...seedWallet(),
   }
 }
 

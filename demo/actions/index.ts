@@ -9,6 +9,7 @@ import { answers as commonUpload } from './common/upload.ts'
 import { answers as commodityAddresses } from './commodity/addresses.ts'
 import { answers as commodityMall } from './commodity/mall.ts'
 import { answers as demoPayViewLocation } from './demo_pay/view-location.ts'
+import { answers as fishCoinMallHooks } from './fish_coin_mall/hooks.ts'
 import { answers as guideFishingGuides } from './guide_fishing/guides.ts'
 import { answers as guideFishingProgramme } from './guide_fishing/programme.ts'
 import { answers as guideFishingSpots } from './guide_fishing/spots.ts'
@@ -17,9 +18,11 @@ import { answers as indexMaterial } from './index/material.ts'
 import { answers as matchActivities } from './match/activities.ts'
 import { answers as officialMatchMatches } from './official_match/matches.ts'
 import { answers as secondhandGear } from './secondhand/gear.ts'
+import { answers as secondhandListing } from './secondhand/listing.ts'
 import { answers as smsSend } from './sms/send.ts'
 import { answers as taskUserRecords } from './task_user/records.ts'
 import { answers as userAccount } from './user/account.ts'
+import { answers as userHookLog } from './user/hook-log.ts'
 import { answers as userAppointments } from './user/appointments.ts'
 import { answers as userGuides } from './user/guides.ts'
 import { answers as userInvitations } from './user/invitations.ts'
@@ -27,6 +30,7 @@ import { answers as userMembership } from './user/membership.ts'
 import { answers as userProgramme } from './user/programme.ts'
 import { answers as userSignIn } from './user/sign-in.ts'
 import { answers as userSpots } from './user/spots.ts'
+import { answers as withdrawalWallet } from './withdrawal/wallet.ts'
 
 /** The answer files by "<module>/<file name>". */
 export const ANSWER_FILES: Record<string, Answers> = {
@@ -35,6 +39,7 @@ export const ANSWER_FILES: Record<string, Answers> = {
   'commodity/addresses': commodityAddresses,
   'commodity/mall': commodityMall,
   'demo_pay/view-location': demoPayViewLocation,
+  'fish_coin_mall/hooks': fishCoinMallHooks,
   'guide_fishing/guides': guideFishingGuides,
   'guide_fishing/programme': guideFishingProgramme,
   'guide_fishing/spots': guideFishingSpots,
@@ -43,9 +48,11 @@ export const ANSWER_FILES: Record<string, Answers> = {
   'match/activities': matchActivities,
   'official_match/matches': officialMatchMatches,
   'secondhand/gear': secondhandGear,
+  'secondhand/listing': secondhandListing,
   'sms/send': smsSend,
   'task_user/records': taskUserRecords,
   'user/account': userAccount,
+  'user/hook-log': userHookLog,
   'user/appointments': userAppointments,
   'user/guides': userGuides,
   'user/invitations': userInvitations,
@@ -53,6 +60,7 @@ export const ANSWER_FILES: Record<string, Answers> = {
   'user/programme': userProgramme,
   'user/sign-in': userSignIn,
   'user/spots': userSpots,
+  'withdrawal/wallet': withdrawalWallet,
 }
 
 /** Every path with its answer. Two answers for one path stop the server at start. */
