@@ -65,3 +65,8 @@ export function loadOfficialMatches(position: { lat: number | string; lon: numbe
 export function loadPopupRecord(): Promise<ResponseEnvelope<unknown>> {
   return request('match/getPopupRecord', {}, false)
 }
+
+/** An activity's summary page by its id. */
+export function openMatchSummary(id: number | string): void {
+  kit.nav.navigateTo('/pagesTo/me/orders/ordersDetail', { id })
+}

@@ -1,10 +1,18 @@
 // Second-hand gear items: the calls that list them and their buyers' reviews (and the notices
-// the second-hand module serves the home tab), their pictures as lists, and the way to an item's
-// page.
+// the second-hand module serves the home tab), their pictures as lists, one item's record,
+// publishing, editing and deleting one, and the ways to the item's page, the lists and the forms.
+import { kit } from '@/kit'
 import { openWithSlot } from '@/app/slots'
-import { request } from '@/util/request'
+import { request, userRequest } from '@/util/request'
 import type { Paged, ResponseEnvelope } from '@/types/frame'
-import type { HomeNotice, SecondhandCommodity, SecondhandCommodityRow, SecondhandReview } from '@/types/commerce'
+import type {
+  HomeNotice,
+  SecondhandCommodity,
+  SecondhandCommodityDetail,
+  SecondhandCommodityRow,
+  SecondhandDraft,
+  SecondhandReview,
+} from '@/types/commerce'
 
 type Id = number | string
 
@@ -17,11 +25,13 @@ export interface SecondhandListQuery {
   page: number
   pagenum: number
   user_id?: Id
-  /** 1: rentable items only */
-  islease?: 1
+  /** 1: rentable items only, 0: sale only, the empty text: both */
+  islease?: 1 | 0 | ''
   brand_id?: Id
   commodity_type_id?: Id
   order?: number
+  /** words of the name; the empty text for all */
+  keyword?: string
 }
 
 /** One page of second-hand items; the rows sit in the reply's paged `data`. */
@@ -52,4 +62,43 @@ export function splitPictures(row: SecondhandCommodity): SecondhandCommodityRow 
 /** The item's page: the row (pictures split) travels in the slot `handGoodsDetail`. */
 export function openSecondhandItem(row: SecondhandCommodityRow): void {
   openWithSlot('handGoodsDetail', { ...row }, '/pagesTo/shop/handGoodsDetail')
+}
+
+// ---- one item: its record, publishing, editing, deleting ---------------------------------
+
+/** One item in full, the detail pictures as a list. */
+export function loadSecondhandItem(id: Id): Promise<ResponseEnvelope<SecondhandCommodityDetail>> {
+  return request<SecondhandCommodityDetail>('secondhand/getCommodity', { id }, false)
+}
+
+/** Publish a new item (with the loading indicator). */
+export function publishSecondhand(draft: SecondhandDraft): Promise<ResponseEnvelope<null>> {
+  return userRequest<null>('secondhand/addCommodity2', { ...draft }, true)
+}
+
+/** Save the owner's changes of an item (with the loading indicator). */
+export function saveSecondhand(id: Id, draft: SecondhandDraft): Promise<ResponseEnvelope<null>> {
+  return userRequest<null>('secondhand/editCommodity2', { id, ...draft }, true)
+}
+
+/** The owner deletes an item. */
+export function deleteSecondhand(id: Id): Promise<ResponseEnvelope<null>> {
+  return userRequest<null>('secondhand/delSecond', { id }, false)
+}
+
+// ---- the ways to the lists and the edit form ---------------------------------------------------
+
+/** The market list: every seller's items, or one seller's. */
+export function openSecondhandMarket(sellerId?: Id): void {
+  kit.nav.navigateTo('/pagesTo/shop/secondHandStore', sellerId === undefined ? undefined : { uid: sellerId })
+}
+
+/** The seller's own list, with its edit and delete buttons. */
+export function openOwnSecondhandList(ownId: Id): void {
+  kit.nav.navigateTo('/pagesTo/shop/mySecondHandStore', { uid: ownId })
+}
+
+/** The edit form of one of the user's items. */
+export function openSecondhandEditor(id: Id): void {
+  kit.nav.navigateTo('/pagesTo/shop/mySecondHand', { id })
 }

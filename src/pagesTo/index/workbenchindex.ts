@@ -8,6 +8,7 @@ import { userRequest } from '@/util/request'
 import { taskProgrammeGate } from '@/util/gates'
 import { debug } from '@/util/log'
 import { openGuideProfile } from '@/components/guide/guide'
+import { openOwnSecondhandList } from '@/components/secondhand/secondhand'
 import { ResponseCode, type UserStatus } from '@/types/frame'
 
 /** The six tiles, two to a row: the picture on the object store, what it stands for, and where it leads. */
@@ -42,7 +43,7 @@ export function openTile(target: WorkbenchTarget): void {
       openGuideProfile(own)
       break
     case 'secondhandStore':
-      kit.nav.navigateTo('/pagesTo/shop/mySecondHandStore', { uid: own.id })
+      openOwnSecondhandList(own.id)
       break
     case 'publishActivity':
       kit.nav.navigateTo('/pagesTo/vip/releaseActivities')

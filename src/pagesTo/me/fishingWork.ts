@@ -17,6 +17,7 @@ import { tools } from '@/util/tools'
 import { useRunning } from '@/util/running'
 import { quietly } from '@/util/log'
 import { openActivityManagement } from '@/components/match/match'
+import { openWallet } from '@/components/wallet/wallet'
 import { ResponseCode, FishingMethod, type UserInfo } from '@/types/frame'
 import type { GuideProfile, GuideVideo } from '@/types/guide'
 import type { Match } from '@/types/match'
@@ -293,10 +294,6 @@ export function useFishingWork() {
     if (!item) return
     if ('query' in item) kit.nav.navigateTo(item.route, item.query)
     else kit.nav.navigateTo(item.route)
-  }
-
-  function openWallet(): void {
-    kit.nav.navigateTo('/pagesTo/me/myWallet')
   }
 
   function manage(row: ActivityRow): void {
