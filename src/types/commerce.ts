@@ -7,10 +7,10 @@ interface SecondhandFields {
   name?: string
   /** 1 rentable, 0 for sale */
   islease?: number
-  /** rent per day, hooks */
-  rent?: number | string
-  /** deposit of a rentable item, hooks */
-  guarantee?: number | string
+  /** rent per day, hooks (a stored record may hold none: null) */
+  rent?: number | string | null
+  /** deposit of a rentable item, hooks (a stored record may hold none: null) */
+  guarantee?: number | string | null
   /** sale price, hooks */
   fishhook_price?: number | string
   trueamount?: number | string
