@@ -1,5 +1,5 @@
 // Seed of the wallet and the hook account: the hook log, the wallet's income and withdrawals of
-// the demo users, and `hookListings`, the one store of the hooks users offer for money. Selling
+// the demo users (each user's rows add up to the balance seeded in seed/frame.ts), and `hookListings`, the one store of the hooks users offer for money. Selling
 // hooks adds a listing here and taking them back closes the seller's; the hook market lists the
 // open ones and a purchase settles against them (demo/lib/wallet.ts). Times are relative to the
 // moment of seeding.
@@ -66,7 +66,7 @@ type HookRow = [number, 1 | 2, number, string, number, number?]
 
 const HOOK_LOG: HookRow[] = [
   [1001, 1, 200, '新用户注册赠送', 88],
-  [1001, 1, 500, '购买鱼钩', 70],
+  [1001, 1, 730, '购买鱼钩', 70],
   [1001, 2, 60, '查看钓点位置 · 梁子湖牛山湖', 64],
   [1001, 1, 50, '发布钓点奖励', 45],
   [1001, 2, 220, '积分商城兑换 · 夜光漂 5支装', 40],
@@ -83,7 +83,7 @@ const HOOK_LOG: HookRow[] = [
   [1003, 1, 200, '新用户注册赠送', 50],
   [1003, 1, 320, '购买鱼钩', 18],
   [1005, 1, 200, '新用户注册赠送', 300],
-  [1005, 1, 2000, '购买鱼钩', 120],
+  [1005, 1, 3060, '购买鱼钩', 120],
   [1005, 1, 150, '钓点位置被查看 · 野芷湖黑坑', 80],
   [1005, 2, 300, '积分商城兑换 · 钓鱼椅 折叠款', 60],
   [1005, 1, 90, '钓点位置被查看 · 南湖幸福湾钓点', 40],
@@ -103,7 +103,7 @@ const MONEY_LOG: MoneyRow[] = [
   [1001, '约钓订单收入 · 汤逊湖杨桥湖钓点', '90.00', 19],
   [1001, '出售鱼钩收入 · 100枚', '12.00', 11],
   [1001, '约钓订单收入 · 东湖落雁岛野钓点', '100.00', 7],
-  [1001, '押金扣除租金 · 折叠钓椅 铝合金', '10.50', 2],
+  [1001, '押金扣除租金 · 折叠钓椅 铝合金', '14.50', 2],
   [1005, '约钓订单收入 · 野芷湖黑坑', '150.00', 42],
   [1005, '约钓订单收入 · 黄家湖西岸', '70.00', 30],
   [1005, '出售鱼钩收入 · 120枚', '12.00', 14],
@@ -117,7 +117,7 @@ const WITHDRAWALS: WithdrawalRow[] = [
   [1001, '138****0001', '100.00', 55],
   [1001, '138****0001', '50.00', 30],
   [1001, '138****0001', '66.00', 9],
-  [1005, 'ye****@example.com', '500.00', 25],
+  [1005, 'ye****@example.com', '292.00', 3],
 ]
 
 // seller, offered, sold, yuan per hook, notes, days ago
@@ -139,7 +139,8 @@ const LISTINGS: ListingRow[] = [
 ]
 
 export function seedWallet(now = Date.now() / 1000): WalletSeed {
-  const at = (days: number, id: number) => Math.floor(now - days * DAY + (id % 7) * 3600)
+  // a time of day that varies from row to row
+  const at = (days: number, id: number) => Math.floor(now - days * DAY - ((id * 7) % 11) * 3600 - ((id * 13) % 60) * 60 - ((id * 29) % 60))
   return {
     hookLog: HOOK_LOG.map(([user_id, type, score, memo, days, match_id], i) => ({
       id: 6001 + i,

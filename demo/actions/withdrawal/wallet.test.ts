@@ -51,3 +51,15 @@ describe('the wallet on the demo server', () => {
     expect((await call('withdrawal/moneyLog', {}, '')).code).toBe(401)
   })
 })
+
+describe('the seeded ledgers', () => {
+  test('each demo user\'s hook log and wallet rows add up to the balances', async () => {
+    const { state } = demo()
+    for (const user of state.users.filter((u) => [1001, 1002, 1003, 1005].includes(u.id))) {
+      const hooks = state.hookLog.filter((row) => row.user_id === user.id).reduce((sum, row) => sum + (row.type === 1 ? row.score : -row.score), 0)
+      expect(hooks, user.username).toBe(user.score)
+      const fen = (rows: { user_id: number; money: string }[]) => rows.filter((row) => row.user_id === user.id).reduce((sum, row) => sum + Math.round(Number(row.money) * 100), 0)
+      expect(fen(state.moneyLog) - fen(state.withdrawals), user.username).toBe(Math.round(Number(user.money) * 100))
+    }
+  })
+})

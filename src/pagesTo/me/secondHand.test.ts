@@ -55,7 +55,7 @@ const thumbs = (page: MountedPage, group: 'covers' | 'details') => top(page).fin
 describe('publishing a second-hand item', () => {
   test('an empty form: every field with its text, "请选择", "否" chosen, no deposit; "保存" stops at the name', async () => {
     const page = await openPublish()
-    expect(top(page).findAll('.van-field__label').map((el) => el.text())).toEqual(['商品名称', '商品详情', '出售价格：', '新旧程度：', '租金：', '库存：'])
+    expect(top(page).findAll('.van-field__label').map((el) => el.text())).toEqual(['商品名称', '商品详情', '是否接受租赁：', '出售价格：', '新旧程度：', '租金：', '库存：'])
     expect(top(page).findAll('.secondhand-form-heading').map((el) => el.text())).toEqual(['头图', '详情图'])
     expect(top(page).findAll('.picture-grid-add').map((el) => el.text())).toEqual(['上传照片', '上传照片'])
     expect(top(page).find('.secondhand-form-category').text()).toBe('商品分类：请选择')
