@@ -1,23 +1,12 @@
 import { describe, expect, test } from 'vitest'
-import { createDemoApp } from '../../app.ts'
+import { demoClient } from '../../lib/test-client.ts'
 import { hookListingRows, settleHookPurchase } from '../../lib/wallet.ts'
 
-const ORIGIN = 'http://localhost:3000'
 // 野钓达人: a guide member, so may trade hooks; 渔乐小王: no membership, no club
 const MEMBER = 'demo-token-1005'
 const NO_CLUB = 'demo-token-1001'
 
-function demo() {
-  const { app, state } = createDemoApp()
-  async function call(action: string, params: Record<string, string | number> = {}, token = MEMBER) {
-    const body = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)]))
-    const reply = await app.fetch(new Request(`${ORIGIN}/api/${action}`, { method: 'POST', headers: { token }, body }))
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    return reply.json() as Promise<{ code: number; msg: string; data: any }>
-  }
-  const user = (id: number) => state.users.find((u) => u.id === id)!
-  return { state, call, user }
-}
+const demo = () => demoClient(MEMBER)
 
 const sale = (sales_quantity: number | string, sale_unitprice = '0.10', sale_notes = '') => ({ sales_quantity, sale_unitprice, sale_notes })
 

@@ -1,18 +1,7 @@
 import { describe, expect, test } from 'vitest'
-import { createDemoApp } from '../../app.ts'
+import { demoClient } from '../../lib/test-client.ts'
 
-const ORIGIN = 'http://localhost:3000'
-
-function demo() {
-  const { app, state } = createDemoApp()
-  async function call(action: string, params: Record<string, string | number> = {}, token = 'demo-token-1001') {
-    const body = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)]))
-    const reply = await app.fetch(new Request(`${ORIGIN}/api/${action}`, { method: 'POST', headers: { token }, body }))
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    return reply.json() as Promise<{ code: number; msg: string; data: any }>
-  }
-  return { state, call }
-}
+const demo = () => demoClient('demo-token-1001')
 
 const payout = (money: string, real_name = '王立新', alipay_account = '13800000001') => ({ money, type: 2, real_name, alipay_account })
 
