@@ -19,7 +19,7 @@ import { loadCommodityTypes } from '@/components/goods/goods'
 import type { ChoiceId } from '@/components/choice/choice'
 import { ResponseCode } from '@/types/frame'
 import type { CommodityType, SecondhandCommodityDetail, SecondhandDraft } from '@/types/commerce'
-import { loadSecondhandItem, publishSecondhand, saveSecondhand } from './secondhand'
+import { loadSecondhandItem, publishSecondhand, saveSecondhand } from './secondhand-own'
 
 export type SecondhandFormMode = 'publish' | 'edit'
 

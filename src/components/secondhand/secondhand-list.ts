@@ -21,7 +21,8 @@ import { loadCommodityTypes } from '@/components/goods/goods'
 import type { ChoiceId, ChoiceItem } from '@/components/choice/choice'
 import { ResponseCode } from '@/types/frame'
 import type { CommodityType, SecondhandCommodity, SecondhandCommodityRow } from '@/types/commerce'
-import { deleteSecondhand, loadSecondhandList, openSecondhandEditor, openSecondhandItem, splitPictures, type SecondhandListQuery } from './secondhand'
+import { loadSecondhandList, openSecondhandItem, splitPictures, type SecondhandListQuery } from './secondhand'
+import { deleteSecondhand, openSecondhandEditor } from './secondhand-own'
 
 export type SecondhandListMode = 'market' | 'own'
 

@@ -1,18 +1,11 @@
 // Second-hand gear items: the calls that list them and their buyers' reviews (and the notices
-// the second-hand module serves the home tab), their pictures as lists, one item's record,
-// publishing, editing and deleting one, and the ways to the item's page, the lists and the forms.
+// the second-hand module serves the home tab), their pictures as lists, and the ways to the
+// item's page and the market. What only the seller's own pages use is in secondhand-own.ts.
 import { kit } from '@/kit'
 import { openWithSlot } from '@/app/slots'
-import { request, userRequest } from '@/util/request'
+import { request } from '@/util/request'
 import type { Paged, ResponseEnvelope } from '@/types/frame'
-import type {
-  HomeNotice,
-  SecondhandCommodity,
-  SecondhandCommodityDetail,
-  SecondhandCommodityRow,
-  SecondhandDraft,
-  SecondhandReview,
-} from '@/types/commerce'
+import type { HomeNotice, SecondhandCommodity, SecondhandCommodityRow, SecondhandReview } from '@/types/commerce'
 
 type Id = number | string
 
@@ -64,41 +57,9 @@ export function openSecondhandItem(row: SecondhandCommodityRow): void {
   openWithSlot('handGoodsDetail', { ...row }, '/pagesTo/shop/handGoodsDetail')
 }
 
-// ---- one item: its record, publishing, editing, deleting ---------------------------------
-
-/** One item in full, the detail pictures as a list. */
-export function loadSecondhandItem(id: Id): Promise<ResponseEnvelope<SecondhandCommodityDetail>> {
-  return request<SecondhandCommodityDetail>('secondhand/getCommodity', { id }, false)
-}
-
-/** Publish a new item (with the loading indicator). */
-export function publishSecondhand(draft: SecondhandDraft): Promise<ResponseEnvelope<null>> {
-  return userRequest<null>('secondhand/addCommodity2', { ...draft }, true)
-}
-
-/** Save the owner's changes of an item (with the loading indicator). */
-export function saveSecondhand(id: Id, draft: SecondhandDraft): Promise<ResponseEnvelope<null>> {
-  return userRequest<null>('secondhand/editCommodity2', { id, ...draft }, true)
-}
-
-/** The owner deletes an item. */
-export function deleteSecondhand(id: Id): Promise<ResponseEnvelope<null>> {
-  return userRequest<null>('secondhand/delSecond', { id }, false)
-}
-
-// ---- the ways to the lists and the edit form ---------------------------------------------------
+// ---- the way to the market ---------------------------------------------------------------
 
 /** The market list: every seller's items, or one seller's. */
 export function openSecondhandMarket(sellerId?: Id): void {
   kit.nav.navigateTo('/pagesTo/shop/secondHandStore', sellerId === undefined ? undefined : { uid: sellerId })
-}
-
-/** The seller's own list, with its edit and delete buttons. */
-export function openOwnSecondhandList(ownId: Id): void {
-  kit.nav.navigateTo('/pagesTo/shop/mySecondHandStore', { uid: ownId })
-}
-
-/** The edit form of one of the user's items. */
-export function openSecondhandEditor(id: Id): void {
-  kit.nav.navigateTo('/pagesTo/shop/mySecondHand', { id })
 }

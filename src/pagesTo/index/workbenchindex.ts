@@ -8,7 +8,7 @@ import { userRequest } from '@/util/request'
 import { taskProgrammeGate } from '@/util/gates'
 import { debug } from '@/util/log'
 import { openGuideProfile } from '@/components/guide/guide'
-import { openOwnSecondhandList } from '@/components/secondhand/secondhand'
+import { openOwnSecondhandList } from '@/components/secondhand/secondhand-own'
 import { ResponseCode, type UserStatus } from '@/types/frame'
 
 /** The six tiles, two to a row: the picture on the object store, what it stands for, and where it leads. */
