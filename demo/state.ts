@@ -15,6 +15,7 @@ import { seedGoods, type GoodsSeed } from './seed/goods.ts'
 import { seedRank, type RankSeed } from './seed/rank.ts'
 import { chatFiles, seedChats, type ChatsSeed } from './seed/chats.ts'
 import { seedForum, type ForumSeed } from './seed/forum.ts'
+import { seedWallet, type WalletSeed } from './seed/wallet.ts'
 
 export interface StoredFile {
   type: string
@@ -42,7 +43,8 @@ export interface DemoState
     GoodsSeed,
     RankSeed,
     ChatsSeed,
-    ForumSeed {
+    ForumSeed,
+    WalletSeed {
   users: DemoUser[]
   settings: Record<string, string>
   files: Map<string, StoredFile>
@@ -77,6 +79,7 @@ export function createState(): DemoState {
     ...seedRank(users, home.spots),
     ...seedChats(),
     ...seedForum(),
+    ...seedWallet(),
   }
 }
 

@@ -14,6 +14,7 @@ import { answers as commodityMall } from './commodity/mall.ts'
 import { answers as demoPayClubOrder } from './demo_pay/club-order.ts'
 import { answers as forumPosts } from './forum/posts.ts'
 import { answers as demoPayViewLocation } from './demo_pay/view-location.ts'
+import { answers as fishCoinMallHooks } from './fish_coin_mall/hooks.ts'
 import { answers as guideFishingGuides } from './guide_fishing/guides.ts'
 import { answers as guideFishingProgramme } from './guide_fishing/programme.ts'
 import { answers as guideFishingSpots } from './guide_fishing/spots.ts'
@@ -27,9 +28,11 @@ import { answers as newsNotices } from './news/notices.ts'
 import { answers as officialMatchMatches } from './official_match/matches.ts'
 import { answers as orderMall } from './order/mall.ts'
 import { answers as secondhandGear } from './secondhand/gear.ts'
+import { answers as secondhandListing } from './secondhand/listing.ts'
 import { answers as smsSend } from './sms/send.ts'
 import { answers as taskUserRecords } from './task_user/records.ts'
 import { answers as userAccount } from './user/account.ts'
+import { answers as userHookLog } from './user/hook-log.ts'
 import { answers as userAppointments } from './user/appointments.ts'
 import { answers as userGuides } from './user/guides.ts'
 import { answers as userInvitations } from './user/invitations.ts'
@@ -44,6 +47,7 @@ import { answers as RankingBoards } from './Ranking/boards.ts'
 import { answers as rankingLadder } from './ranking/ladder.ts'
 import { answers as officialMatchLadder } from './official_match/ladder.ts'
 import { answers as guideFishingCatches } from './guide_fishing/catches.ts'
+import { answers as withdrawalWallet } from './withdrawal/wallet.ts'
 
 /** The answer files by "<module>/<file name>". */
 export const ANSWER_FILES: Record<string, Answers> = {
@@ -57,6 +61,7 @@ export const ANSWER_FILES: Record<string, Answers> = {
   'demo_pay/club-order': demoPayClubOrder,
   'forum/posts': forumPosts,
   'demo_pay/view-location': demoPayViewLocation,
+  'fish_coin_mall/hooks': fishCoinMallHooks,
   'guide_fishing/guides': guideFishingGuides,
   'guide_fishing/programme': guideFishingProgramme,
   'guide_fishing/spots': guideFishingSpots,
@@ -70,9 +75,11 @@ export const ANSWER_FILES: Record<string, Answers> = {
   'official_match/matches': officialMatchMatches,
   'order/mall': orderMall,
   'secondhand/gear': secondhandGear,
+  'secondhand/listing': secondhandListing,
   'sms/send': smsSend,
   'task_user/records': taskUserRecords,
   'user/account': userAccount,
+  'user/hook-log': userHookLog,
   'user/appointments': userAppointments,
   'user/guides': userGuides,
   'user/invitations': userInvitations,
@@ -86,6 +93,7 @@ export const ANSWER_FILES: Record<string, Answers> = {
   'ranking/ladder': rankingLadder,
   'official_match/ladder': officialMatchLadder,
   'guide_fishing/catches': guideFishingCatches,
+  'withdrawal/wallet': withdrawalWallet,
 }
 
 /** Every path with its answer. Two answers for one path stop the server at start. */

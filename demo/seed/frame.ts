@@ -176,7 +176,9 @@ export function seedSettings(): Record<string, string> {
     FishcoinExchangerate: '10',
     JoinAgent: '99.00',
     OpeningClubAmount: '199.00',
-    WithdrawalServiceCharge: '提现收取0.6%手续费，1-3个工作日到账。',
+    WithdrawalServiceCharge:
+      '<h3>提现规则</h3><ol><li>平台收取提现金额的3%作为提现服务费，从到账金额中扣除。</li><li>单笔提现金额不低于0.1元。</li>' +
+      '<li>提现申请提交后1-3个工作日内到账，请确认真实姓名与支付宝账号一致，否则将退回钱包。</li></ol>',
     Consignee: '渔引售后',
     Phone: '027-88886666',
     Address: '湖北省武汉市洪山区珞喻路1号渔引售后中心',

@@ -93,6 +93,9 @@ export interface DemoSecondhand {
   detailed: string
   inventory: number
   createtime: number
+  /** the condition, free text ("九成新") */
+  usage: string
+  view_count: number
 }
 
 /** A mall goods item; `label_id` is the mall label it is listed under. */
@@ -210,7 +213,10 @@ export function matchRecord({ inDays, startHour = 0, hours, ageDays, ...fields }
 }
 
 /** What a seed gives of a gear item; `ageDays` is the days since it was listed. */
-export type GearRow = Omit<DemoSecondhand, 'image' | 'description_images' | 'trueamount' | 'createtime'> & { ageDays: number }
+export type GearRow = Omit<DemoSecondhand, 'image' | 'description_images' | 'trueamount' | 'createtime' | 'usage' | 'view_count'> &
+  Partial<Pick<DemoSecondhand, 'usage' | 'view_count'>> & { ageDays: number }
+
+const USAGES = ['九成新', '八成新', '九五新', '七成新']
 
 /** A gear item with two photos and two detail photos, its price also in yuan at ten hooks a yuan. */
 export function gearRecord({ ageDays, ...fields }: GearRow, now: number): DemoSecondhand {
@@ -220,6 +226,8 @@ export function gearRecord({ ageDays, ...fields }: GearRow, now: number): DemoSe
     description_images: [1, 2].map((n) => `/uploads/secondhand/${fields.id}_d_${n}.jpg`).join(','),
     trueamount: (fields.fishhook_price / 10).toFixed(2),
     createtime: Math.floor(now - ageDays * DAY),
+    usage: fields.usage ?? USAGES[fields.id % USAGES.length],
+    view_count: fields.view_count ?? 30 + ((fields.id * 37) % 260),
   }
 }
 

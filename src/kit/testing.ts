@@ -43,6 +43,7 @@ export interface ShownModal {
 
 export interface ShownSheet {
   items: string[]
+  title?: string
   /** the page that asked was left: the sheet went away unanswered */
   closed: boolean
   answer(index: number): void
@@ -97,11 +98,12 @@ export function fakeUi() {
     hideLoading() {
       state.loading = false
     },
-    actionSheet(items: string[]) {
+    actionSheet(items: string[], title?: string) {
       return new Promise<number>((resolve) => {
         let answered = false
         const sheet: ShownSheet = {
           items,
+          title,
           closed: false,
           answer(index) {
             if (sheet.closed || answered) return

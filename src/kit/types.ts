@@ -35,8 +35,8 @@ export interface UiService {
   modal(options: ModalOptions): Promise<ModalResult>
   showLoading(title: string): void
   hideLoading(): void
-  /** resolves with the chosen index, or -1 when cancelled */
-  actionSheet(items: string[]): Promise<number>
+  /** resolves with the chosen index, or -1 when cancelled; a title, when given, stands above the items */
+  actionSheet(items: string[], title?: string): Promise<number>
 }
 
 // ---- storage -----------------------------------------------------------------------------

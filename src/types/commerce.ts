@@ -7,10 +7,10 @@ interface SecondhandFields {
   name?: string
   /** 1 rentable, 0 for sale */
   islease?: number
-  /** rent per day, hooks */
-  rent?: number | string
-  /** deposit of a rentable item, hooks */
-  guarantee?: number | string
+  /** rent per day, hooks (a stored record may hold none: null) */
+  rent?: number | string | null
+  /** deposit of a rentable item, hooks (a stored record may hold none: null) */
+  guarantee?: number | string | null
   /** sale price, hooks */
   fishhook_price?: number | string
   trueamount?: number | string
@@ -20,6 +20,9 @@ interface SecondhandFields {
   commodity_type_id?: number | string
   detailed?: string
   inventory?: number
+  /** the condition, free text */
+  usage?: string
+  view_count?: number | string
   userInfo?: UserCard
   [field: string]: unknown
 }
@@ -29,6 +32,30 @@ export interface SecondhandCommodity extends SecondhandFields {
   /** the first is the card picture */
   image?: string
   description_images?: string
+}
+
+/** One second-hand item as `secondhand/getCommodity` answers it: the detail pictures as a list. */
+export interface SecondhandCommodityDetail extends SecondhandFields {
+  image?: string
+  description_images?: string[]
+}
+
+/** A second-hand item as the publish and edit forms send it, each value as typed. */
+export interface SecondhandDraft {
+  commodity_type_id: number | string
+  name: string
+  /** cover pictures, relative paths joined by "," */
+  image: string
+  /** detail pictures, relative paths joined by "," */
+  description_images: string
+  detailed: string
+  fishhook_price: string
+  inventory: string
+  /** 1 rentable, 0 for sale only */
+  islease: number
+  rent: string
+  usage: string
+  guarantee: string
 }
 
 /** A second-hand row with its two picture texts split into lists, as the item page reads it. */

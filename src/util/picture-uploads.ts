@@ -1,7 +1,8 @@
 // Pictures a form collects: several picked at once, each uploaded by its own call and added when
-// its reply arrives (so in the order of the replies), removed by position. A form that sends them
-// first waits for the uploads already on their way, so no picked picture is left behind; a form
-// emptied meanwhile takes none of the replies still to come.
+// its reply arrives (so in the order of the replies), removed by position. A form that takes one
+// picture per pick (`perPick: 1`) asks the picker for one and uploads only the first it gives.
+// A form that sends them first waits for the uploads already on their way, so no picked picture
+// is left behind; a form emptied meanwhile takes none of the replies still to come.
 import { shallowRef, type Ref } from 'vue'
 import { kit } from '@/kit'
 import { uploadPicture } from './upload'
@@ -21,15 +22,21 @@ export interface PictureUploads {
 /** How many pictures one pick may bring. */
 export const PICK_COUNT = 9
 
-export function usePictureUploads(): PictureUploads {
+export interface PictureUploadOptions {
+  /** the most pictures one pick adds (default PICK_COUNT) */
+  perPick?: number
+}
+
+export function usePictureUploads(options: PictureUploadOptions = {}): PictureUploads {
+  const perPick = options.perPick ?? PICK_COUNT
   const paths = shallowRef<string[]>([])
   const running = new Set<Promise<void>>()
   let batch = 0
 
   async function add(): Promise<void> {
-    const files = await kit.media.chooseImage({ count: PICK_COUNT })
+    const files = await kit.media.chooseImage({ count: perPick })
     const mine = batch
-    for (const file of files) {
+    for (const file of files.slice(0, perPick)) {
       // an upload without a usable path adds nothing (the upload call has told the user)
       const upload = uploadPicture(file).then((picture) => {
         if (picture && mine === batch) paths.value = [...paths.value, picture.url]

@@ -4,9 +4,9 @@
 import { ok, paged, refuse } from '../../lib/envelope.ts'
 import { answer, num, paging, withUser, type Answers } from '../../lib/answer.ts'
 import { whole } from '../../lib/input.ts'
-import { reviewer, userOf } from '../../lib/users.ts'
+import { reviewer } from '../../lib/users.ts'
+import { secondhandRow } from '../../lib/secondhand.ts'
 import { dateText } from '../../lib/time.ts'
-import type { DemoState } from '../../state.ts'
 import type { DemoSecondhand } from '../../seed/records.ts'
 import type { HomeNotice, SecondhandCommodity, SecondhandReview } from '../../../src/types/commerce.ts'
 import type { Paged } from '../../../src/types/frame.ts'
@@ -23,14 +23,6 @@ const GEAR_FIELDS: { [K in keyof DemoSecondhand]?: (text: string) => DemoSecondh
   inventory: (text) => whole(text),
 }
 
-function secondhandRow(state: DemoState, item: DemoSecondhand): SecondhandCommodity {
-  const seller = userOf(state, item.user_id)
-  return {
-    ...item,
-    userInfo: seller ? { avatar: seller.avatar, username: seller.username, gender: seller.gender, second_comment_score: seller.secondhand_rating } : {},
-  }
-}
-
 export const answers: Answers = {
   'secondhand/getCommodityList': answer<Paged<SecondhandCommodity>>(({ state, params, user }) => {
     // a seller listing their own gear also sees what they took off the market
@@ -41,9 +33,11 @@ export const answers: Answers = {
       ['brand_id', params.brand_id],
       ['commodity_type_id', params.commodity_type_id],
     ]
+    const keyword = (params.keyword ?? '').trim()
     let rows = state.secondhand
       .filter((item) => item.status === 1 || own)
       .filter((item) => filters.every(([field, value]) => value === undefined || value === '' || String(item[field]) === value))
+      .filter((item) => keyword === '' || item.name.includes(keyword))
     if (params.order === '1') rows = [...rows].sort((a, b) => a.fishhook_price - b.fishhook_price)
     else if (params.order === '2') rows = [...rows].sort((a, b) => b.fishhook_price - a.fishhook_price)
     else rows = [...rows].sort((a, b) => b.createtime - a.createtime)

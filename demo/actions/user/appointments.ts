@@ -12,7 +12,8 @@ import { ownSpots } from '../../lib/spots.ts'
 import { userOf } from '../../lib/users.ts'
 import { now } from '../../lib/time.ts'
 import { commaList, reviewInput, storedPictures } from '../../lib/input.ts'
-import { rateOf, weChatOrder, yuanText, type WeChatOrder } from '../../lib/payment.ts'
+import { rateOf, weChatOrder, type WeChatOrder } from '../../lib/payment.ts'
+import { addIncome, moveHooks } from '../../lib/wallet.ts'
 import { ZERO_BADGES } from '../../seed/home.ts'
 import type { DemoState } from '../../state.ts'
 import type { DemoUser } from '../../seed/frame.ts'
@@ -87,7 +88,7 @@ const addOrder = withUser<WeChatOrder | { id: number; paymentno: string }>(({ st
   const total_price = spot.cost_coin + total_guarantee
   if (type === '3') {
     if (user.score < total_price) return refuse('鱼钩余额不足，请先购买鱼钩')
-    user.score -= total_price
+    moveHooks(state, user, -total_price, `约钓订单支付 · ${spot.name}`)
   }
   state.nextId += 1
   const createtime = now()
@@ -179,8 +180,8 @@ function orderOf(state: DemoState, params: Record<string, string>, who: Side, us
 function payBack(state: DemoState, order: DemoOrder, hooks: number): void {
   const angler = userOf(state, order.tourist_id)
   if (!angler || hooks <= 0) return
-  if (order.pay_type === 3) angler.score += hooks
-  else angler.money = yuanText(Math.round(Number(angler.money) * 100) + Math.round((hooks * 100) / rateOf(state)))
+  if (order.pay_type === 3) moveHooks(state, angler, hooks, '约钓订单退回鱼钩')
+  else addIncome(state, angler, Math.round((hooks * 100) / rateOf(state)), '约钓订单退款')
 }
 
 /** One step of the guide's: the order must be the guide's, not rejected, and in the status it leaves. */
@@ -234,8 +235,8 @@ const backGuarantee = withUser(({ state, params }, user) => {
   order.backguaranteecontent = content
   const angler = userOf(state, order.tourist_id)
   if (angler) {
-    if (inHooks) angler.score += Number(text)
-    else angler.money = yuanText(Math.round(Number(angler.money) * 100) + Math.round(Number(text) * 100))
+    if (inHooks) moveHooks(state, angler, Number(text), '约钓押金退还')
+    else addIncome(state, angler, Math.round(Number(text) * 100), '约钓押金退还')
   }
   return ok(null, '退还成功')
 })

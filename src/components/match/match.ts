@@ -83,3 +83,8 @@ export function loadMyMatches(userId: number | string): Promise<ResponseEnvelope
 export function getActivitiesNear(position: { lat: number | string; lng: number | string }) {
   return request<Match[]>('match/getMatchList', { type: 1, lon: position.lng, lat: position.lat }, true)
 }
+
+/** An activity's summary page by its id. */
+export function openMatchSummary(id: number | string): void {
+  kit.nav.navigateTo('/pagesTo/me/orders/ordersDetail', { id })
+}

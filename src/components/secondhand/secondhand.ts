@@ -1,6 +1,7 @@
 // Second-hand gear items: the calls that list them and their buyers' reviews (and the notices
 // the second-hand module serves the home tab), their pictures as lists, and the ways to an item's
-// page and to publishing one.
+// page, to the market and to publishing one. What only the seller's own pages use is in
+// secondhand-own.ts.
 import { kit } from '@/kit'
 import { openWithSlot } from '@/app/slots'
 import { request, userRequest } from '@/util/request'
@@ -18,11 +19,13 @@ export interface SecondhandListQuery {
   page: number
   pagenum: number
   user_id?: Id
-  /** 1: rentable items only */
-  islease?: 1
+  /** 1: rentable items only, 0: sale only, the empty text: both */
+  islease?: 1 | 0 | ''
   brand_id?: Id
   commodity_type_id?: Id
   order?: number
+  /** words of the name; the empty text for all */
+  keyword?: string
 }
 
 /** One page of second-hand items; the rows sit in the reply's paged `data`. */
@@ -63,4 +66,11 @@ export function openSecondhandItem(row: SecondhandCommodityRow): void {
 /** Publishing a second-hand item. */
 export function openSecondhandPublisher(): void {
   kit.nav.navigateTo('/pagesTo/me/secondHand')
+}
+
+// ---- the way to the market ---------------------------------------------------------------
+
+/** The market list: every seller's items, or one seller's. */
+export function openSecondhandMarket(sellerId?: Id): void {
+  kit.nav.navigateTo('/pagesTo/shop/secondHandStore', sellerId === undefined ? undefined : { uid: sellerId })
 }

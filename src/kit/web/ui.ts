@@ -143,11 +143,11 @@ export function webUi(): UiService {
       loading.hide()
     },
 
-    actionSheet(items) {
+    actionSheet(items, title) {
       // the sheet's code loads the first time a sheet is shown
       return openSheet<number>(
         () => import('./ActionSheetHost.vue'),
-        (done) => ({ items, onDone: done }),
+        (done) => ({ items, title, onDone: done }),
       )
     },
   }

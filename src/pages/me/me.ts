@@ -15,6 +15,7 @@ import { VERIFY_ROUTE } from '@/util/gates'
 import { debug, quietly } from '@/util/log'
 import { loadBadgeCounts } from '@/components/account/account'
 import { openServiceChat } from '@/components/chat/chat'
+import { openClubList } from '@/components/club/club'
 import { ResponseCode, type UserInfo, type UserStatus } from '@/types/frame'
 import type { BadgeCounts } from '@/types/badge-counts'
 import { idIsGiven } from '@/util/display'
@@ -225,7 +226,7 @@ export function useMine() {
     if (clubs.joinClub && (typeof id === 'number' || typeof id === 'string')) {
       openWithSlot('clubId', id, '/pagesTo/club/myClub', { id })
     } else {
-      kit.nav.navigateTo('/pagesTo/club/club')
+      openClubList()
     }
   }
 

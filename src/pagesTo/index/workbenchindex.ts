@@ -11,6 +11,7 @@ import { openWorkProfile, setOrderTaking } from '@/components/programme/programm
 import { openOwnSpots } from '@/components/spot/own-spots'
 import { openActivityPublisher } from '@/components/match/match'
 import { openVideoPublisher } from '@/components/video/video'
+import { openOwnSecondhandList } from '@/components/secondhand/secondhand-own'
 import { ResponseCode, type UserStatus } from '@/types/frame'
 
 /** The six tiles, two to a row: the picture on the object store, what it stands for, and where it leads. */
@@ -45,7 +46,7 @@ export function openTile(target: WorkbenchTarget): void {
       openGuideProfile(own)
       break
     case 'secondhandStore':
-      kit.nav.navigateTo('/pagesTo/shop/mySecondHandStore', { uid: own.id })
+      openOwnSecondhandList(own.id)
       break
     case 'publishActivity':
       openActivityPublisher()

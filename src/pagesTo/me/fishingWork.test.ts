@@ -356,7 +356,7 @@ describe('the tabs', () => {
     await enter(mounted, '钓点列表')
     const counts = () => ['user/getUserInfo', 'guide_fishing/getGuideFishing', 'user/getSelfFishSpotList', 'match/getMymatch', 'guide_fishing/getVideoList'].map(calls)
     const [info, profile, spots] = counts()
-    mounted.stack.navigateTo('pagesTo/me/myWallet')
+    mounted.stack.navigateTo('pagesTo/me/aboutUs')
     await settle()
     mounted.stack.navigateBack()
     await settle()
@@ -390,7 +390,7 @@ describe('the videos', () => {
     expect(received('guide_fishing/getVideoList').at(-1)!.params).toEqual({ page: '3', pagenum: '10' })
     expect(videoIds(mounted)).toHaveLength(own().length)
 
-    mounted.stack.navigateTo('pagesTo/me/myWallet')
+    mounted.stack.navigateTo('pagesTo/me/aboutUs')
     await settle()
     mounted.stack.navigateBack()
     await settle()
